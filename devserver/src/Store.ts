@@ -1,0 +1,74 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** One account of the service as the stand-in keeps it. */
+export interface Account {
+  uid: string;
+  id: number;
+  coins: number;
+  runOutOfCoinsDate: string | null;
+  discordName: string | null;
+  discordConnectTag: string | null;
+  maxMapLimit: number;
+  banned: boolean;
+}
+
+export interface Seed {
+  newAccount: { coins: number; maxMapLimit: number };
+  firstAccountId: number;
+}
+
+const seedPath = fileURLToPath(new URL('../fixtures/seed.json', import.meta.url));
+
+export function loadSeed(): Seed {
+  return JSON.parse(readFileSync(seedPath, 'utf8')) as Seed;
+}
+
+/** The stand-in's whole state, in memory; `reset` goes back to the seed. */
+export class Store {
+  private accounts = new Map<string, Account>();
+  private nextId: number;
+
+  constructor(private readonly seed: Seed = loadSeed()) {
+    this.nextId = seed.firstAccountId;
+  }
+
+  reset(): void {
+    this.accounts = new Map();
+    this.nextId = this.seed.firstAccountId;
+  }
+
+  /** The Firebase uid bound to a device identifier (any text the device sends). */
+  static uidForDevice(deviceId: string): string {
+    return `device-${createHash('sha256').update(deviceId).digest('hex').slice(0, 40)}`;
+  }
+
+  /** The account of a Firebase user, made on first use. */
+  account(uid: string): Account {
+    let account = this.accounts.get(uid);
+    if (!account) {
+      account = {
+        uid,
+        id: this.nextId++,
+        coins: this.seed.newAccount.coins,
+        runOutOfCoinsDate: null,
+        discordName: null,
+        discordConnectTag: null,
+        maxMapLimit: this.seed.newAccount.maxMapLimit,
+        banned: false,
+      };
+      this.accounts.set(uid, account);
+    }
+    return account;
+  }
+
+  findAccountById(id: number): Account | undefined {
+    for (const account of this.accounts.values()) if (account.id === id) return account;
+    return undefined;
+  }
+
+  allAccounts(): Account[] {
+    return [...this.accounts.values()];
+  }
+}

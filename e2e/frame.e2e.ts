@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { StandIn } from './StandIn';
+
+test.beforeEach(async () => {
+  await StandIn.reset();
+});
+
+test('signs in with the device identifier and calls the API with a bearer token', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('sign-in-state')).toContainText('Signed in');
+  const requests = await StandIn.requests();
+  const auth = requests.find((r) => r.path === '/secret/auth' && r.method === 'POST');
+  const init = requests.find((r) => r.path === '/me/init' && r.method === 'POST');
+  expect(auth?.headers.authorization).toBeUndefined();
+  expect(auth?.body).toMatchObject({ deviceId: expect.any(String) });
+  expect(init?.headers.authorization).toMatch(/^Bearer .+/);
+});
+
+test('shows the no-internet banner while the backend refuses connections, hides it after a good probe', async ({ page }) => {
+  await StandIn.control('refuse', { ms: 3000 });
+  await expect.poll(() => StandIn.reachable()).toBe(false);
+  await page.goto('/');
+  const banner = page.getByText('No connection to the server could be established.', { exact: false });
+  await expect(banner).toBeVisible();
+  // The port opens again after 3 s; the first 5 s probe after that finds it.
+  await expect(banner).toBeHidden({ timeout: 15_000 });
+});

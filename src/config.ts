@@ -1,0 +1,56 @@
+/**
+ * Every setting of the app, read from the build's environment (VITE_...) with defaults. Without a
+ * Firebase web config the app runs in local mode: against the backend stand-in and the Firebase
+ * Authentication emulator on this machine.
+ */
+const env: Record<string, string | undefined> = import.meta.env as unknown as Record<string, string | undefined>;
+
+function read(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+  messagingSenderId: string;
+  storageBucket: string;
+  measurementId?: string;
+}
+
+const firebaseApiKey = read('FIREBASE_API_KEY', '');
+const localMode = firebaseApiKey === '';
+
+export const config = {
+  /** Local mode: no Firebase project; the emulator and the stand-in take their places. */
+  localMode,
+  /** The backend's API root: `https://<host>:8082/` in production. */
+  apiRoot: withTrailingSlash(read('API_ROOT', 'http://127.0.0.1:8082/')),
+  /** Root of the public server-list site, another host than the API. */
+  serverListSiteRoot: withTrailingSlash(read('SERVER_LIST_SITE_ROOT', 'http://127.0.0.1:8083/')),
+  /** The service's web site. */
+  webHost: withTrailingSlash(read('WEB_HOST', 'https://zolthosting.com/')),
+  /** The app's page in the store and the download page shared with friends. */
+  storeLink: read('STORE_LINK', 'https://play.google.com/store/apps/details?id=com.zolthosting.app'),
+  storeAppId: read('STORE_APP_ID', 'com.zolthosting.app'),
+  downloadLink: read('DOWNLOAD_LINK', 'https://zolthosting.com/download'),
+  firebase: {
+    apiKey: localMode ? 'demo-api-key' : firebaseApiKey,
+    authDomain: read('FIREBASE_AUTH_DOMAIN', 'demo-zolt.firebaseapp.com'),
+    projectId: read('FIREBASE_PROJECT_ID', 'demo-zolt'),
+    appId: read('FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+    messagingSenderId: read('FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+    storageBucket: read('FIREBASE_STORAGE_BUCKET', 'demo-zolt.appspot.com'),
+    measurementId: read('FIREBASE_MEASUREMENT_ID', '') || undefined,
+  } satisfies FirebaseWebConfig,
+  /** Address of the Firebase Authentication emulator, used in local mode only. */
+  authEmulatorUrl: read('AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+} as const;
+
+export type AppConfig = typeof config;

@@ -1,0 +1,42 @@
+export enum Status {
+  LOADING = 'LOADING',
+  COMPLETED = 'COMPLETED',
+  ERROR = 'ERROR',
+}
+
+/** The state of one fetched resource. Never changed once built: holders replace it whole. */
+export class ApiResponse<T> {
+  private constructor(
+    readonly status: Status,
+    readonly data: T | null,
+    readonly message: string | null,
+  ) {}
+
+  static loading<T>(message: string | null): ApiResponse<T> {
+    return new ApiResponse<T>(Status.LOADING, null, message);
+  }
+
+  static completed<T>(data: T | null): ApiResponse<T> {
+    return new ApiResponse<T>(Status.COMPLETED, data, null);
+  }
+
+  static error<T>(message: string | null): ApiResponse<T> {
+    return new ApiResponse<T>(Status.ERROR, null, message);
+  }
+
+  get isCompleted(): boolean {
+    return this.status === Status.COMPLETED;
+  }
+
+  toString(): string {
+    return `Status : Status.${this.status} \n Message : ${this.message ?? 'null'} \n Data : ${this.data === null ? 'null' : String(this.data)}`;
+  }
+}
+
+/**
+ * The error state a failed fetch leads to: a resource that holds good data keeps it, any other
+ * takes the failure's text.
+ */
+export function afterFailure<T>(current: ApiResponse<T> | null, text: string): ApiResponse<T> {
+  return current?.status === Status.COMPLETED ? current : ApiResponse.error<T>(text);
+}

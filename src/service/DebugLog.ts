@@ -1,0 +1,25 @@
+/** Plain debug output lines. Tests read the recent lines; nothing user-visible goes here. */
+class DebugLog {
+  private readonly recent: string[] = [];
+  private static readonly keep = 500;
+
+  print(line: string): void {
+    this.recent.push(line);
+    if (this.recent.length > DebugLog.keep) this.recent.shift();
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(line);
+  }
+
+  get lines(): readonly string[] {
+    return this.recent;
+  }
+
+  clear(): void {
+    this.recent.length = 0;
+  }
+}
+
+export const debugLog = new DebugLog();
+
+export function debugPrint(line: unknown): void {
+  debugLog.print(typeof line === 'string' ? line : String(line));
+}

@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { HolderDeclaration } from './HolderScope';
+
+export type RouteKind = 'page' | 'dialog';
+
+export interface RouteSpec {
+  kind: RouteKind;
+  /** Routes pushed without a name report no screen view. */
+  name?: string;
+  build: () => ReactNode;
+  /** Holders that live exactly as long as this route. */
+  holders?: readonly HolderDeclaration[];
+}
+
+export interface ActiveRoute extends RouteSpec {
+  readonly id: number;
+}
+
+/** Told about route changes; the page-view observer is one. */
+export interface NavigatorObserver {
+  didPush?(route: ActiveRoute, previous: ActiveRoute | undefined): void;
+  didPop?(route: ActiveRoute, uncovered: ActiveRoute | undefined): void;
+}
+
+interface Entry {
+  route: ActiveRoute;
+  resolve: (result: unknown) => void;
+}
+
+/**
+ * The navigation stack. The home is not on it: the home is drawn below the first route and is
+ * chosen from state. Every pushed route can be popped; an empty stack cannot.
+ */
+export class NavigatorState extends ChangeNotifier {
+  private entries: Entry[] = [];
+  private nextId = 1;
+  private readonly observers: NavigatorObserver[] = [];
+  readonly homeRoute: ActiveRoute;
+
+  constructor(homeName = '/') {
+    super();
+    this.homeRoute = { id: 0, kind: 'page', name: homeName, build: () => null };
+  }
+
+  get routes(): readonly ActiveRoute[] {
+    return this.entries.map((e) => e.route);
+  }
+
+  get top(): ActiveRoute {
+    return this.entries.at(-1)?.route ?? this.homeRoute;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 0;
+  }
+
+  addObserver(observer: NavigatorObserver): void {
+    this.observers.push(observer);
+  }
+
+  /** The home route has become current for the first time. */
+  reportInitialRoute(): void {
+    for (const o of this.observers) o.didPush?.(this.homeRoute, undefined);
+  }
+
+  push<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
+    const previous = this.top;
+    const route: ActiveRoute = { ...spec, id: this.nextId++ };
+    return new Promise<R | undefined>((resolve) => {
+      this.entries.push({ route, resolve: resolve as (result: unknown) => void });
+      this.notifyListeners();
+      for (const o of this.observers) o.didPush?.(route, previous);
+    });
+  }
+
+  /** Pops the top route with an optional result; popping an empty stack is a programming error. */
+  pop(result?: unknown): void {
+    const entry = this.entries.pop();
+    if (!entry) throw new Error('Nothing to pop: the stack holds only the home');
+    this.notifyListeners();
+    entry.resolve(result);
+    for (const o of this.observers) o.didPop?.(entry.route, this.top);
+  }
+
+  /** Pops when something can be popped; returns whether it did. */
+  maybePop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  /** Pops the given route if it is the top one (a dialog closing itself). */
+  popRoute(routeId: number, result?: unknown): boolean {
+    if (this.entries.at(-1)?.route.id !== routeId) return false;
+    this.pop(result);
+    return true;
+  }
+}
