@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/findChromium';
+import { testPorts } from './scripts/LocalStack';
 
 const executablePath = findChromium() ?? undefined;
 
@@ -15,7 +16,7 @@ export default defineConfig({
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
-    baseURL: 'http://127.0.0.1:14173/',
+    baseURL: `http://127.0.0.1:${testPorts.app}/`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,

@@ -18,7 +18,9 @@ export interface StackPorts {
 }
 
 export const startPorts: StackPorts = { emulator: 9099, api: 8082, site: 8083, app: 5173 };
-export const testPorts: StackPorts = { emulator: 9199, api: 18082, site: 18083, app: 14173 };
+/** Test ports; ZOLT_TEST_PORT_OFFSET moves them all, so that several checkouts can test at once. */
+const offset = Number(process.env.ZOLT_TEST_PORT_OFFSET ?? 0);
+export const testPorts: StackPorts = { emulator: 9199 + offset * 10, api: 18082 + offset, site: 18083 + offset + 500, app: 14173 + offset };
 
 export interface Started {
   process: ChildProcess | null;

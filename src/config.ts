@@ -49,6 +49,13 @@ export const config = {
     storageBucket: read('FIREBASE_STORAGE_BUCKET', 'demo-zolt.appspot.com'),
     measurementId: read('FIREBASE_MEASUREMENT_ID', '') || undefined,
   } satisfies FirebaseWebConfig,
+  /**
+   * Key (32 characters, used as their UTF-8 bytes: AES-256) and fixed IV (16 bytes as 32 hex
+   * digits) of the account and server records kept encrypted in the preferences store. Records
+   * already stored can only be read back with the same values.
+   */
+  recordAesKey: read('RECORD_AES_KEY', 'k8Zq2Lm5Xw9Rt4Vb7Nc1Hy6Pd3Sf0Gj2'),
+  recordIvHex: read('RECORD_IV_HEX', '3f1a9c47e2b05d68a4c13e7f905b2d16'),
   /** Address of the Firebase Authentication emulator, used in local mode only. */
   authEmulatorUrl: read('AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
 } as const;

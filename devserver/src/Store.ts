@@ -2,6 +2,30 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+/** The reasons of a coin movement, as the backend sends them. */
+export type CoinHistoryReason =
+  | 'MAP_PURCHASE'
+  | 'PLUGIN_PURCHASE'
+  | 'DOMAIN_PURCHASE'
+  | 'SERVER_SLOT_CHANGE'
+  | 'GIFT'
+  | 'DAILY_SERVER_COSTS'
+  | 'COUPON'
+  | 'IN_APP_PURCHASE'
+  | 'AD_REWARD'
+  | 'TAPJOY_REWARD'
+  | 'DONATION'
+  | 'BORDER';
+
+/** One coin movement of an account. */
+export interface CoinMovement {
+  id: number;
+  createdAt: string;
+  coinAmount: number;
+  reason: CoinHistoryReason;
+  body: string | null;
+}
+
 /** One account of the service as the stand-in keeps it. */
 export interface Account {
   uid: string;
@@ -12,6 +36,8 @@ export interface Account {
   discordConnectTag: string | null;
   maxMapLimit: number;
   banned: boolean;
+  /** Newest first, as the backend lists them. */
+  coinHistory: CoinMovement[];
 }
 
 export interface Seed {
@@ -29,6 +55,7 @@ export function loadSeed(): Seed {
 export class Store {
   private accounts = new Map<string, Account>();
   private nextId: number;
+  private nextMovementId = 1;
 
   constructor(private readonly seed: Seed = loadSeed()) {
     this.nextId = seed.firstAccountId;
@@ -57,10 +84,21 @@ export class Store {
         discordConnectTag: null,
         maxMapLimit: this.seed.newAccount.maxMapLimit,
         banned: false,
+        coinHistory: [],
       };
       this.accounts.set(uid, account);
     }
     return account;
+  }
+
+  /**
+   * Adds a signed amount to the account's coins and writes the movement to its history.
+   * Callers check the balance first; the stand-in never lets coins go below zero.
+   */
+  moveCoins(account: Account, coinAmount: number, reason: CoinHistoryReason, body: string | null = null): void {
+    if (account.coins + coinAmount < 0) throw new Error('not enough coins');
+    account.coins += coinAmount;
+    account.coinHistory.unshift({ id: this.nextMovementId++, createdAt: new Date().toISOString(), coinAmount, reason, body });
   }
 
   findAccountById(id: number): Account | undefined {
