@@ -1,5 +1,13 @@
 import { baseI18n, I18n } from './I18n';
 import type { I18nTexts, TextDirection } from './I18nTexts';
+import { arabicTexts } from './texts/ar_AR';
+import { germanTexts } from './texts/de_DE';
+import { europeanSpanishTexts } from './texts/es_ES';
+import { mexicanSpanishTexts } from './texts/es_MX';
+import { indonesianTexts } from './texts/id_ID';
+import { russianTexts } from './texts/ru_RU';
+import { ukrainianTexts } from './texts/ru_UA';
+import { tagalogTexts } from './texts/tl_TL';
 
 // One class per locale, each with a single shared instance. A class passes only the texts it
 // translates; everything else is answered by its parent, in the end by the English base.
@@ -10,35 +18,59 @@ export class I18n_en_US extends I18n {
   }
 }
 
-export class I18n_de_DE extends I18n {}
+export class I18n_de_DE extends I18n {
+  constructor() {
+    super(germanTexts);
+  }
+}
 
 export class I18n_ar_AR extends I18n {
+  constructor() {
+    super(arabicTexts);
+  }
+
   override get textDirection(): TextDirection {
     return 'rtl';
   }
 }
 
-export class I18n_id_ID extends I18n {}
+export class I18n_id_ID extends I18n {
+  constructor() {
+    super(indonesianTexts);
+  }
+}
 
 export class I18n_ru_RU extends I18n {
   constructor(replaced: Partial<I18nTexts> = {}) {
-    super({ ...replaced });
+    super({ ...russianTexts, ...replaced });
   }
 }
 
 /** Ukrainian texts; Russian is the parent. */
-export class I18n_ru_UA extends I18n_ru_RU {}
+export class I18n_ru_UA extends I18n_ru_RU {
+  constructor() {
+    super(ukrainianTexts);
+  }
+}
 
 export class I18n_es_MX extends I18n {
   constructor(replaced: Partial<I18nTexts> = {}) {
-    super({ ...replaced });
+    super({ ...mexicanSpanishTexts, ...replaced });
   }
 }
 
 /** European Spanish; Mexican Spanish is the parent. */
-export class I18n_es_ES extends I18n_es_MX {}
+export class I18n_es_ES extends I18n_es_MX {
+  constructor() {
+    super(europeanSpanishTexts);
+  }
+}
 
-export class I18n_tl_TL extends I18n {}
+export class I18n_tl_TL extends I18n {
+  constructor() {
+    super(tagalogTexts);
+  }
+}
 
 export const catalogues = {
   base: baseI18n,
