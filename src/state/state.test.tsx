@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from './ChangeNotifier';
+import { declareHolder, HolderRegistry, HolderScope } from './HolderScope';
+import { Navigator, useNavigator } from './Navigator';
+import { NavigatorState } from './NavigatorState';
+import { useRead, useWatch } from './useHolder';
+
+class CounterBloc extends ChangeNotifier {
+  static created = 0;
+  value = 0;
+  constructor() {
+    super();
+    CounterBloc.created++;
+  }
+}
+
+class OtherBloc extends ChangeNotifier {
+  static created = 0;
+  constructor() {
+    super();
+    OtherBloc.created++;
+  }
+}
+
+describe('ChangeNotifier', () => {
+  it('notifies its listeners until it is disposed, then never again', () => {
+    const bloc = new CounterBloc();
+    const listener = vi.fn();
+    bloc.addListener(listener);
+    bloc.notifyListeners();
+    bloc.dispose();
+    bloc.notifyListeners();
+    expect(listener).toHaveBeenCalledOnce();
+  });
+});
+
+describe('holders', () => {
+  it('creates a holder the first time it is read and never one that nobody reads', () => {
+    CounterBloc.created = 0;
+    OtherBloc.created = 0;
+    const registry = new HolderRegistry([declareHolder(CounterBloc, () => new CounterBloc()), declareHolder(OtherBloc, () => new OtherBloc())]);
+    function Reader() {
+      useRead(CounterBloc);
+      useRead(CounterBloc);
+      return null;
+    }
+    render(
+      <HolderScope holders={[]} registry={registry}>
+        <Reader />
+        <Reader />
+      </HolderScope>,
+    );
+    expect(CounterBloc.created).toBe(1);
+    expect(OtherBloc.created).toBe(0);
+    expect(registry.isCreated(OtherBloc)).toBe(false);
+  });
+
+  it('rebuilds the observers on every notification, also without a change, and only them', () => {
+    const registry = new HolderRegistry([declareHolder(CounterBloc, () => new CounterBloc())]);
+    const builds = { watcher: 0, reader: 0 };
+    function Watcher() {
+      builds.watcher++;
+      return <span>{useWatch(CounterBloc).value}</span>;
+    }
+    function Reader() {
+      builds.reader++;
+      useRead(CounterBloc);
+      return null;
+    }
+    render(
+      <HolderScope holders={[]} registry={registry}>
+        <Watcher />
+        <Reader />
+      </HolderScope>,
+    );
+    const bloc = registry.read(CounterBloc);
+    act(() => bloc.notifyListeners());
+    act(() => {
+      bloc.value = 7;
+      bloc.notifyListeners();
+    });
+    expect(builds).toEqual({ watcher: 3, reader: 1 });
+    expect(screen.getByText('7')).toBeTruthy();
+    bloc.value = 8; // an un-notified change rebuilds nothing
+    expect(builds.watcher).toBe(3);
+  });
+});
+
+function renderNavigator(home: React.ReactNode) {
+  const state = new NavigatorState();
+  render(
+    <HolderScope holders={[]} registry={new HolderRegistry([])}>
+      <Navigator state={state} home={home} />
+    </HolderScope>,
+  );
+  return state;
+}
+
+describe('navigator', () => {
+  it('resolves a push with the popped result and keeps lower routes mounted', async () => {
+    function Home() {
+      const [count, setCount] = useState(0);
+      return <button onClick={() => setCount(count + 1)}>home {count}</button>;
+    }
+    const state = renderNavigator(<Home />);
+    fireEvent.click(screen.getByText('home 0'));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = state.push({ kind: 'page', build: () => <p>second</p> });
+    });
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => state.pop('done'));
+    await expect(result).resolves.toBe('done');
+    expect(screen.getByText('home 1')).toBeTruthy(); // its state survived underneath
+  });
+
+  it('does nothing on maybePop with only the home', () => {
+    const state = renderNavigator(<p>home</p>);
+    expect(state.maybePop()).toBe(false);
+    expect(() => state.pop()).toThrow();
+  });
+
+  it('closes a dialog on a barrier tap without running its action, but not on a tap inside', async () => {
+    const action = vi.fn();
+    function Dialog() {
+      const navigator = useNavigator();
+      return (
+        <button
+          onClick={() => {
+            navigator.pop();
+            action();
+          }}
+        >
+          act
+        </button>
+      );
+    }
+    const state = renderNavigator(<p>home</p>);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = state.push({ kind: 'dialog', build: () => <Dialog /> });
+    });
+    fireEvent.click(screen.getByRole('dialog'));
+    expect(state.canPop()).toBe(true);
+    fireEvent.click(screen.getByRole('presentation'));
+    await expect(closed).resolves.toBeUndefined();
+    expect(action).not.toHaveBeenCalled();
+    expect(screen.queryByText('act')).toBeNull();
+  });
+
+  it('pops the top route on browser back', async () => {
+    const state = renderNavigator(<p>home</p>);
+    act(() => void state.push({ kind: 'page', build: () => <p>page</p> }));
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(state.canPop()).toBe(false);
+  });
+
+  it('disposes a route-scoped holder when its route is popped', () => {
+    let holder: CounterBloc | null = null;
+    function Page() {
+      holder = useWatch(CounterBloc);
+      return <p>scoped</p>;
+    }
+    const state = renderNavigator(<p>home</p>);
+    act(() => void state.push({ kind: 'page', build: () => <Page />, holders: [declareHolder(CounterBloc, () => new CounterBloc())] }));
+    expect(holder!.isDisposed).toBe(false);
+    act(() => state.pop());
+    expect(holder!.isDisposed).toBe(true);
+  });
+
+  it('tells its observers about pushed and popped routes', () => {
+    const state = new NavigatorState();
+    const seen: string[] = [];
+    state.addObserver({
+      didPush: (r) => seen.push(`push ${r.kind} ${r.name ?? '-'}`),
+      didPop: (r, uncovered) => seen.push(`pop ${r.kind}, back to ${uncovered?.name ?? '-'}`),
+    });
+    state.reportInitialRoute();
+    void state.push({ kind: 'page', build: () => null });
+    state.pop();
+    expect(seen).toEqual(['push page /', 'push page -', 'pop page, back to /']);
+  });
+});
