@@ -29,6 +29,18 @@ afterEach(() => {
 
 const last = () => server.received.at(-1)!;
 
+/**
+ * Waits for the test server to have the requests without moving fake time, which `vi.waitFor`
+ * would advance on each check (setImmediate is not faked here).
+ */
+async function untilReceived(count: number): Promise<void> {
+  const giveUp = performance.now() + 2000;
+  while (server.received.length < count) {
+    if (performance.now() > giveUp) throw new Error(`only ${server.received.length} requests arrived`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 describe('requests', () => {
   it.each([
     ['get without a language', () => api.get('thing'), 'GET', 'null', ''],
@@ -180,7 +192,7 @@ describe('lost connections and time-outs', () => {
     server.on('secret/auth', () => undefined);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const outcome = call().catch((e: unknown) => e);
-    await vi.waitFor(() => expect(server.received).toHaveLength(1), { timeout: 2000, interval: 5 });
+    await untilReceived(1);
     await vi.advanceTimersByTimeAsync(seconds * 1000 - 10);
     expect(NetworkService.instance().hasInternet).toBe(true);
     await vi.advanceTimersByTimeAsync(20);
@@ -198,7 +210,7 @@ describe('lost connections and time-outs', () => {
     });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const outcome = api.postWithFile({ path: 'b.png', read: async () => new Blob(['x']) });
-    await vi.waitFor(() => expect(server.received).toHaveLength(1), { timeout: 2000, interval: 5 });
+    await untilReceived(1);
     await vi.advanceTimersByTimeAsync(120_000);
     finish();
     expect(await outcome).toEqual({ done: 1 });
@@ -227,7 +239,7 @@ describe('healthcheck', () => {
     server.on('health', () => undefined);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const outcome = api.healthcheck();
-    await vi.waitFor(() => expect(server.received).toHaveLength(1), { timeout: 2000, interval: 5 });
+    await untilReceived(1);
     await vi.advanceTimersByTimeAsync(5000);
     expect(await outcome).toBe(false);
     expect(debugLog.lines).not.toContain('TIMEOUT');
