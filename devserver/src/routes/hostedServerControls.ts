@@ -13,7 +13,13 @@ interface Selector {
 
 const PREFIX = `${CONTROL_PREFIX}/server`;
 
-/** Test controls of the simulated hosted server, and the head images its players point to. */
+/**
+ * Test controls of the simulated hosted server, each acting on the account named by `uid` or
+ * `accountId` (else the newest account), and the head images its players point to:
+ * POST server/delays {generationMs, startStopMs, playerActivityMs}, server/create {status, online},
+ * server/status {status, online}, server/offline-date {offlineDate}, server/account {coins, banned},
+ * server/players {online: names}; GET server/state, server/banner/<file name>.
+ */
 export function hostedServerControls(app: FastifyInstance, ctx: DevContext): void {
   const sim = simulationFor(ctx.store);
 
