@@ -56,6 +56,7 @@ export class Store {
   private accounts = new Map<string, Account>();
   private nextId: number;
   private nextMovementId = 1;
+  private readonly resetListeners: (() => void)[] = [];
 
   constructor(private readonly seed: Seed = loadSeed()) {
     this.nextId = seed.firstAccountId;
@@ -64,6 +65,12 @@ export class Store {
   reset(): void {
     this.accounts = new Map();
     this.nextId = this.seed.firstAccountId;
+    for (const listener of this.resetListeners) listener();
+  }
+
+  /** State kept outside the store (a module's simulation) goes back to its seed with the store. */
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
   }
 
   /** The Firebase uid bound to a device identifier (any text the device sends). */

@@ -2,8 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../DevContext';
 import { authRoutes } from './authRoutes';
 import { meRoutes } from './meRoutes';
+import { hostedServerControls } from './hostedServerControls';
+import { hostedServerRoutes } from './hostedServerRoutes';
+import { playerRoutes } from './playerRoutes';
+import { serverSettingsRoutes } from './serverSettingsRoutes';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => void;
 
 /** Every resource of the API root, one module per resource family. */
-export const apiRoutes: RouteModule[] = [authRoutes, meRoutes];
+export const apiRoutes: RouteModule[] = [authRoutes, meRoutes, hostedServerRoutes, playerRoutes, serverSettingsRoutes, hostedServerControls];

@@ -1,0 +1,458 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Account, Store } from './Store';
+
+export type ServerStatusName = 'GENERATION' | 'READY' | 'DELETED' | 'OFFLINE_OUT_OF_COINS' | 'OFFLINE_OUT_OF_COINS_PREMIUM';
+export const SERVER_STATUS_NAMES: readonly ServerStatusName[] = ['GENERATION', 'READY', 'DELETED', 'OFFLINE_OUT_OF_COINS', 'OFFLINE_OUT_OF_COINS_PREMIUM'];
+export type GameModeName = 'SURVIVAL' | 'CREATIVE' | 'ADVENTURE' | 'SPECTATOR';
+export const GAME_MODE_NAMES: readonly GameModeName[] = ['SURVIVAL', 'CREATIVE', 'ADVENTURE', 'SPECTATOR'];
+export type PurchaseStatus = 'VALID' | 'INVALID' | 'INVALID_NOT_ENOUGH_COINS' | 'INVALID_TOO_OFTEN';
+
+export interface PriceModelJson {
+  id: number;
+  price: number;
+  maxPlayers: number;
+}
+
+export interface ServerSoftwareJson {
+  id: number;
+  displayName: string;
+  mcVersion: string;
+}
+
+export interface TagJson {
+  id: number;
+  name: string;
+}
+
+export interface GameSettingsState {
+  spawnProtection: number;
+  pvp: boolean;
+  achievements: boolean;
+  damage: boolean;
+  alwaysDay: boolean;
+  hardcore: boolean;
+  gamemode: GameModeName;
+  motd: string;
+  keepInventory: boolean;
+  mobSpawning: boolean;
+  difficulty: number;
+  welcomeMessage: string;
+  joinMessage: string;
+  quitMessage: string;
+}
+
+export interface SimulationDelays {
+  /** From `server/init` or `server/recreate` until the server is READY. */
+  generationMs: number;
+  /** From `server/start` or `server/stop` until `online` changes. */
+  startStopMs: number;
+  /** Between two players joining or leaving a running server; 0 stops them. */
+  playerActivityMs: number;
+}
+
+export interface HostedServerFixtures {
+  zones: string[];
+  firstPort: number;
+  domainChangePrice: number;
+  borderRemovalPrice: number;
+  priceModelChangeIntervalMs: number;
+  delays: SimulationDelays;
+  defaultPriceModelId: number;
+  priceModels: PriceModelJson[];
+  defaultServerSoftwareId: number;
+  serverSoftwares: ServerSoftwareJson[];
+  serverListTags: TagJson[];
+  reservedDomains: string[];
+  playerNames: string[];
+  knownPlayersAtStart: number;
+  defaultSettings: GameSettingsState;
+}
+
+const fixturesPath = fileURLToPath(new URL('../fixtures/hostedServer.json', import.meta.url));
+
+export function loadHostedServerFixtures(): HostedServerFixtures {
+  return JSON.parse(readFileSync(fixturesPath, 'utf8')) as HostedServerFixtures;
+}
+
+/** A player as the simulated server knows them. */
+export interface SimPlayer {
+  id: number;
+  playerId: number;
+  name: string;
+  banned: boolean;
+  op: boolean;
+  whitelisted: boolean;
+  /** Seconds played, counted when the player leaves. */
+  playTime: number;
+  online: boolean;
+  joinedAt: number | null;
+  lastDisconnect: string | null;
+}
+
+export interface StoredBanner {
+  fileName: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+/** The one hosted server of an account. */
+export interface HostedServer {
+  id: number;
+  port: number;
+  domain: string;
+  zone: string;
+  continent: number;
+  languageCode: string;
+  status: ServerStatusName;
+  purchaseType: 'FREE' | 'PAYED';
+  online: boolean;
+  whitelist: boolean;
+  settings: GameSettingsState;
+  priceModelId: number;
+  softwareId: number;
+  offlineDate: string | null;
+  showInServerList: boolean;
+  serverListDescription: string;
+  tagIds: number[];
+  banner: StoredBanner | null;
+  players: SimPlayer[];
+  /** When a generating server becomes READY. */
+  readyAt: number | null;
+  /** A start or stop under way. */
+  pendingOnline: { online: boolean; at: number } | null;
+  nextActivityAt: number | null;
+  lastPriceModelChange: number | null;
+  random: number;
+  nextPlayerEntryId: number;
+}
+
+export type PlayerFilter = 'none' | 'banned' | 'operator' | 'whitelisted';
+
+const MAX_EVENTS_PER_READ = 200;
+
+/**
+ * The hosted servers behind the stand-in's `server` resources, one per account. Time moves
+ * lazily: every read first applies what has happened since (generation ending, a start or stop
+ * taking effect, players joining and leaving), so nothing runs in the background.
+ */
+export class HostedServerSimulation {
+  delays: SimulationDelays;
+  /** Milliseconds since the epoch; tests replace it to move time. */
+  clock: () => number = () => Date.now();
+  private servers = new WeakMap<Account, HostedServer>();
+  private nextServerId = 1;
+  private bannerCount = 0;
+
+  constructor(
+    private readonly store: Store,
+    readonly fixtures: HostedServerFixtures = loadHostedServerFixtures(),
+  ) {
+    this.delays = { ...fixtures.delays };
+    store.onReset(() => this.reset());
+  }
+
+  reset(): void {
+    this.delays = { ...this.fixtures.delays };
+    this.servers = new WeakMap();
+    this.nextServerId = 1;
+    this.bannerCount = 0;
+    this.clock = () => Date.now();
+  }
+
+  /** The account's server, brought up to the present; null before `server/init`. */
+  server(account: Account): HostedServer | null {
+    const server = this.servers.get(account) ?? null;
+    if (server) this.advance(server);
+    return server;
+  }
+
+  priceModel(server: HostedServer): PriceModelJson {
+    return this.fixtures.priceModels.find((m) => m.id === server.priceModelId) ?? this.fixtures.priceModels[0];
+  }
+
+  software(server: HostedServer): ServerSoftwareJson | null {
+    return this.fixtures.serverSoftwares.find((s) => s.id === server.softwareId) ?? null;
+  }
+
+  tags(server: HostedServer): TagJson[] {
+    return this.fixtures.serverListTags.filter((t) => server.tagIds.includes(t.id));
+  }
+
+  /** A new server in GENERATION; an account that has one keeps it. */
+  init(account: Account, languageCode: string, continent: number, status: ServerStatusName = 'GENERATION'): HostedServer {
+    const existing = this.server(account);
+    if (existing) return existing;
+    const id = this.nextServerId++;
+    const now = this.clock();
+    const server: HostedServer = {
+      id,
+      port: this.fixtures.firstPort + id,
+      // Generated names are a letter and digits, which users cannot pick for themselves.
+      domain: `s${10000 + id}`,
+      zone: this.fixtures.zones[continent] ?? this.fixtures.zones[0],
+      continent,
+      languageCode,
+      status,
+      purchaseType: 'FREE',
+      online: false,
+      whitelist: false,
+      settings: { ...this.fixtures.defaultSettings },
+      priceModelId: this.fixtures.defaultPriceModelId,
+      softwareId: this.fixtures.defaultServerSoftwareId,
+      offlineDate: null,
+      showInServerList: false,
+      serverListDescription: '',
+      tagIds: [],
+      banner: null,
+      players: [],
+      readyAt: status === 'GENERATION' ? now + this.delays.generationMs : null,
+      pendingOnline: null,
+      nextActivityAt: null,
+      lastPriceModelChange: null,
+      random: account.id * 7919 + 17,
+      nextPlayerEntryId: 1,
+    };
+    // A few players who have played before, so that the lists are not empty.
+    for (const name of this.fixtures.playerNames.slice(0, this.fixtures.knownPlayersAtStart)) {
+      const player = this.addPlayer(server, name);
+      player.playTime = 600 * player.id;
+      player.lastDisconnect = new Date(now - 3_600_000 * player.id).toISOString();
+    }
+    this.servers.set(account, server);
+    return server;
+  }
+
+  /** Brings a DELETED server back through generation; false for any other server. */
+  recreate(server: HostedServer): boolean {
+    if (server.status !== 'DELETED') return false;
+    this.setStatus(server, 'GENERATION');
+    return true;
+  }
+
+  setStatus(server: HostedServer, status: ServerStatusName): void {
+    const now = this.clock();
+    server.status = status;
+    server.readyAt = status === 'GENERATION' ? now + this.delays.generationMs : null;
+    if (status !== 'READY') {
+      server.pendingOnline = null;
+      this.goOffline(server, now);
+    }
+  }
+
+  /** Starts or stops after the simulated delay; false when the server cannot run. */
+  startStop(server: HostedServer, online: boolean): boolean {
+    if (online && server.status !== 'READY') return false;
+    const target = server.pendingOnline?.online ?? server.online;
+    if (target === online) return true;
+    server.pendingOnline = { online, at: this.clock() + this.delays.startStopMs };
+    return true;
+  }
+
+  /** Puts exactly these players online (known or not) and every other one offline. */
+  setOnlinePlayers(server: HostedServer, names: string[]): void {
+    const now = this.clock();
+    for (const player of server.players) if (player.online && !names.includes(player.name)) this.leave(player, now);
+    for (const name of names) {
+      const player = this.findPlayer(server, name) ?? this.addPlayer(server, name);
+      if (!player.online) this.join(player, now);
+    }
+  }
+
+  findPlayer(server: HostedServer, name: string): SimPlayer | undefined {
+    return server.players.find((p) => p.name === name);
+  }
+
+  /** The player of that name, added to the server's known players when it has none. */
+  player(server: HostedServer, name: string): SimPlayer {
+    return this.findPlayer(server, name) ?? this.addPlayer(server, name);
+  }
+
+  kick(server: HostedServer, name: string): void {
+    const player = this.findPlayer(server, name);
+    if (player?.online) this.leave(player, this.clock());
+  }
+
+  players(server: HostedServer, filter: PlayerFilter, nameFilter: string | null): SimPlayer[] {
+    const needle = nameFilter?.toLowerCase() ?? '';
+    return server.players.filter(
+      (p) =>
+        (filter === 'none' || (filter === 'banned' && p.banned) || (filter === 'operator' && p.op) || (filter === 'whitelisted' && p.whitelisted)) &&
+        p.name.toLowerCase().includes(needle),
+    );
+  }
+
+  /** Whether a domain label could be bought by this server. */
+  isDomainFree(server: HostedServer, domain: string): boolean {
+    if (!/^[0-9a-zA-Z]{2,30}$/.test(domain) || /^[a-z]\d{1,5}$/.test(domain)) return false;
+    if (domain === server.domain) return false;
+    const lower = domain.toLowerCase();
+    if (this.fixtures.reservedDomains.includes(lower)) return false;
+    for (const account of this.store.allAccounts()) {
+      const other = this.servers.get(account);
+      if (other && other !== server && other.domain.toLowerCase() === lower) return false;
+    }
+    return true;
+  }
+
+  buyDomain(account: Account, server: HostedServer, domain: string): PurchaseStatus {
+    if (server.status === 'DELETED' || !this.isDomainFree(server, domain)) return 'INVALID';
+    const price = this.fixtures.domainChangePrice;
+    if (account.coins < price) return 'INVALID_NOT_ENOUGH_COINS';
+    this.store.moveCoins(account, -price, 'DOMAIN_PURCHASE', `${domain}.${server.zone}`);
+    server.domain = domain;
+    return 'VALID';
+  }
+
+  buyPriceModel(account: Account, server: HostedServer, id: number): PurchaseStatus {
+    const model = this.fixtures.priceModels.find((m) => m.id === id);
+    if (!model || server.status === 'DELETED' || model.id === server.priceModelId) return 'INVALID';
+    const now = this.clock();
+    if (server.lastPriceModelChange !== null && now - server.lastPriceModelChange < this.fixtures.priceModelChangeIntervalMs) {
+      return 'INVALID_TOO_OFTEN';
+    }
+    if (account.coins < model.price) return 'INVALID_NOT_ENOUGH_COINS';
+    // The next 24 hours are paid at once.
+    if (model.price > 0) this.store.moveCoins(account, -model.price, 'SERVER_SLOT_CHANGE', `${model.maxPlayers} Slots`);
+    server.priceModelId = model.id;
+    server.lastPriceModelChange = now;
+    const online = server.players.filter((p) => p.online);
+    for (const player of online.slice(model.maxPlayers)) this.leave(player, now);
+    return 'VALID';
+  }
+
+  removeBorder(account: Account, server: HostedServer): PurchaseStatus {
+    if (server.status === 'DELETED' || server.purchaseType === 'PAYED') return 'INVALID';
+    const price = this.fixtures.borderRemovalPrice;
+    if (account.coins < price) return 'INVALID_NOT_ENOUGH_COINS';
+    this.store.moveCoins(account, -price, 'BORDER', null);
+    server.purchaseType = 'PAYED';
+    return 'VALID';
+  }
+
+  /** Software changes are free; the server restarts on the new one when it runs. */
+  activateSoftware(server: HostedServer, id: number): PurchaseStatus {
+    if (server.status === 'DELETED' || !this.fixtures.serverSoftwares.some((s) => s.id === id)) return 'INVALID';
+    server.softwareId = id;
+    return 'VALID';
+  }
+
+  storeBanner(server: HostedServer, contentType: string, bytes: Buffer): StoredBanner {
+    const extension = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }[contentType] ?? 'png';
+    server.banner = { fileName: `${server.id}-${++this.bannerCount}.${extension}`, contentType, bytes };
+    return server.banner;
+  }
+
+  /** A stored banner by its file name, for the server-list site. */
+  findBanner(fileName: string): StoredBanner | null {
+    for (const account of this.store.allAccounts()) {
+      const banner = this.servers.get(account)?.banner;
+      if (banner?.fileName === fileName) return banner;
+    }
+    return null;
+  }
+
+  private addPlayer(server: HostedServer, name: string): SimPlayer {
+    const player: SimPlayer = {
+      id: server.nextPlayerEntryId++,
+      playerId: 1000 + hashName(name),
+      name,
+      banned: false,
+      op: false,
+      whitelisted: false,
+      playTime: 0,
+      online: false,
+      joinedAt: null,
+      lastDisconnect: null,
+    };
+    server.players.push(player);
+    return player;
+  }
+
+  private join(player: SimPlayer, at: number): void {
+    player.online = true;
+    player.joinedAt = at;
+  }
+
+  private leave(player: SimPlayer, at: number): void {
+    if (!player.online) return;
+    player.online = false;
+    player.playTime += Math.max(0, Math.round((at - (player.joinedAt ?? at)) / 1000));
+    player.joinedAt = null;
+    player.lastDisconnect = new Date(at).toISOString();
+  }
+
+  private goOffline(server: HostedServer, at: number): void {
+    server.online = false;
+    server.nextActivityAt = null;
+    for (const player of server.players) this.leave(player, at);
+  }
+
+  private advance(server: HostedServer): void {
+    const now = this.clock();
+    if (server.status === 'GENERATION' && server.readyAt !== null && server.readyAt <= now) {
+      server.status = 'READY';
+      server.readyAt = null;
+    }
+    const pending = server.pendingOnline;
+    if (pending && pending.at <= now) {
+      server.pendingOnline = null;
+      if (pending.online) {
+        server.online = true;
+        server.nextActivityAt = pending.at + this.delays.playerActivityMs;
+      } else {
+        this.goOffline(server, pending.at);
+      }
+    }
+    if (!server.online || this.delays.playerActivityMs <= 0) return;
+    server.nextActivityAt ??= now + this.delays.playerActivityMs;
+    for (let n = 0; server.nextActivityAt <= now; n++) {
+      if (n >= MAX_EVENTS_PER_READ) {
+        server.nextActivityAt = now + this.delays.playerActivityMs;
+        break;
+      }
+      this.playerEvent(server, server.nextActivityAt);
+      server.nextActivityAt += this.delays.playerActivityMs;
+    }
+  }
+
+  /** One player joins or leaves, drawn from a generator seeded per account so runs repeat. */
+  private playerEvent(server: HostedServer, at: number): void {
+    const online = server.players.filter((p) => p.online);
+    const max = this.priceModel(server).maxPlayers;
+    const candidates = this.fixtures.playerNames.filter((name) => {
+      const known = this.findPlayer(server, name);
+      return !known?.online && !known?.banned && (!server.whitelist || known?.whitelisted === true);
+    });
+    const joins = online.length === 0 || (online.length < max && candidates.length > 0 && this.nextRandom(server) < 0.6);
+    if (joins && candidates.length > 0 && online.length < max) {
+      const name = candidates[Math.floor(this.nextRandom(server) * candidates.length)];
+      this.join(this.player(server, name), at);
+    } else if (online.length > 0) {
+      this.leave(online[Math.floor(this.nextRandom(server) * online.length)], at);
+    }
+  }
+
+  private nextRandom(server: HostedServer): number {
+    server.random = (Math.imul(server.random, 1103515245) + 12345) & 0x7fffffff;
+    return server.random / 0x80000000;
+  }
+}
+
+function hashName(name: string): number {
+  let hash = 0;
+  for (const c of name) hash = (hash * 31 + (c.codePointAt(0) ?? 0)) % 1_000_000;
+  return hash;
+}
+
+const simulations = new WeakMap<Store, HostedServerSimulation>();
+
+/** The simulation of a stand-in's store, made on first use; every module shares it. */
+export function simulationFor(store: Store): HostedServerSimulation {
+  let simulation = simulations.get(store);
+  if (!simulation) {
+    simulation = new HostedServerSimulation(store);
+    simulations.set(store, simulation);
+  }
+  return simulation;
+}

@@ -1,0 +1,96 @@
+import { ZOLTPlayerOnServer } from '../models/ZOLTPlayerOnServer';
+import { ZOLTPlayerOnServerRepository } from '../repositories/ZOLTPlayerOnServerRepository';
+import { afterFailure, ApiResponse, Status } from '../service/ApiResponse';
+import { failureText } from '../service/AppException';
+import { debugPrint } from '../service/DebugLog';
+import { NetworkService } from '../service/NetworkService';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+
+/**
+ * One of the server's player lists (banned, operators, whitelist): fetched once `init` has the
+ * language, changed optimistically on add and remove, then fetched again to show what the backend
+ * really holds.
+ */
+export abstract class PlayerListBloc extends ChangeNotifier {
+  protected response: ApiResponse<ZOLTPlayerOnServer[]>;
+  languageCode: string | null = null;
+  initialized = false;
+  /** Fetches started and the newest one whose list is shown: an older answer never replaces a newer list. */
+  private fetchesStarted = 0;
+  private newestShown = 0;
+
+  private readonly onInternetBack = () => {
+    if (this.response.status === Status.ERROR) void this.fetchList();
+  };
+
+  protected constructor(
+    loadingMessage: string,
+    readonly playerRepository: ZOLTPlayerOnServerRepository,
+  ) {
+    super();
+    this.response = ApiResponse.loading(loadingMessage);
+  }
+
+  protected abstract requestList(languageCode: string | undefined): Promise<ZOLTPlayerOnServer[]>;
+
+  /** Runs once; later calls (a locale change) keep the first language. */
+  init(languageCode: string): void {
+    if (this.initialized) return;
+    this.initialized = true;
+    this.languageCode = languageCode;
+    void this.fetchList();
+    NetworkService.instance().registerInternetBackCallbackFunction(this.onInternetBack);
+  }
+
+  protected async fetchList(): Promise<void> {
+    const ticket = ++this.fetchesStarted;
+    try {
+      const list = await this.requestList(this.languageCode ?? undefined);
+      if (ticket < this.newestShown) return;
+      this.newestShown = ticket;
+      this.response = ApiResponse.completed(list);
+    } catch (error) {
+      debugPrint(failureText(error));
+      this.response = afterFailure(this.response, failureText(error));
+    }
+    this.notifyListeners();
+  }
+
+  protected async addPlayer(name: string, request: () => Promise<void>): Promise<void> {
+    const list = this.shownList();
+    if (list) {
+      list.push(ZOLTPlayerOnServer.withName(name));
+      this.notifyListeners();
+    }
+    await this.logFailure(request);
+    await this.fetchList();
+  }
+
+  protected async removePlayer(name: string, request: () => Promise<void>): Promise<void> {
+    const list = this.shownList();
+    if (list) {
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].zoltPlayer?.name === name) list.splice(i, 1);
+      this.notifyListeners();
+    }
+    await this.logFailure(request);
+    await this.fetchList();
+  }
+
+  protected async logFailure(request: () => Promise<void>): Promise<void> {
+    try {
+      await request();
+    } catch (error) {
+      debugPrint(failureText(error));
+    }
+  }
+
+  /** The shown list, changed in place by the optimistic edits; none before the first good answer. */
+  private shownList(): ZOLTPlayerOnServer[] | null {
+    return this.response.status === Status.COMPLETED ? this.response.data : null;
+  }
+
+  override dispose(): void {
+    NetworkService.instance().removeInternetBackCCallbackFunction(this.onInternetBack);
+    super.dispose();
+  }
+}

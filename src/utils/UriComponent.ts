@@ -1,0 +1,13 @@
+/**
+ * Percent-encoding of values the app puts into request URLs. Only the unreserved characters of
+ * RFC 3986 (letters, digits, "-", ".", "_", "~") stay as they are; every other byte of the UTF-8
+ * form becomes "%" and two upper-case hex digits, so a "/", "?", "#" or "%" stays inside its part.
+ */
+export function encodePathSegment(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** One query value in form encoding: as a path segment, except that a blank becomes "+". */
+export function encodeQueryValue(text: string): string {
+  return encodePathSegment(text).replace(/%20/g, '+');
+}
