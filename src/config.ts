@@ -40,6 +40,9 @@ export const config = {
   storeLink: read('STORE_LINK', 'https://play.google.com/store/apps/details?id=com.zolthosting.app'),
   storeAppId: read('STORE_APP_ID', 'com.zolthosting.app'),
   downloadLink: read('DOWNLOAD_LINK', 'https://zolthosting.com/download'),
+  /** The developer named in the legal notice, with the contact e-mail address shown beside the name. */
+  developerCredit: read('DEVELOPER_CREDIT', 'Max Mustermann'),
+  developerEmail: read('DEVELOPER_EMAIL', 'app@zolthosting.com'),
   firebase: {
     apiKey: localMode ? 'demo-api-key' : firebaseApiKey,
     authDomain: read('FIREBASE_AUTH_DOMAIN', 'demo-zolt.firebaseapp.com'),

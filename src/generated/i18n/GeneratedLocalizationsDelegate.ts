@@ -1,0 +1,130 @@
+import type { I18n } from './I18n';
+import { catalogues, type CatalogueName } from './I18nLocales';
+
+/** A locale as language code plus optional country code ("de" + "AT"). */
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+export const fallbackLocale: AppLocale = { languageCode: 'en', countryCode: 'US' };
+
+// Deprecated ISO 639 codes that some devices still report. Intl.Locale is not used for this: it
+// also maps "tl" to "fil", which would send every Tagalog device to English.
+const deprecatedLanguageCodes = new Map([
+  ['in', 'id'],
+  ['iw', 'he'],
+  ['ji', 'yi'],
+  ['jw', 'jv'],
+  ['mo', 'ro'],
+]);
+
+export function canonicalLanguageCode(code: string): string {
+  const lower = code.toLowerCase();
+  return deprecatedLanguageCodes.get(lower) ?? lower;
+}
+
+/**
+ * Reads a device locale tag in BCP 47 ("de-AT", "zh-Hant-TW") or platform form ("in_ID",
+ * "de_DE.UTF-8"). Script and variant subtags are dropped; null for a tag without a language.
+ */
+export function parseLocaleTag(tag: string): AppLocale | null {
+  const [language, ...rest] = tag.trim().split(/[.@]/)[0].split(/[-_]/);
+  if (!/^[A-Za-z]{2,8}$/.test(language ?? '')) return null;
+  const country = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
+  return country === undefined
+    ? { languageCode: canonicalLanguageCode(language) }
+    : { languageCode: canonicalLanguageCode(language), countryCode: country.toUpperCase() };
+}
+
+/** Exact tags first, then the language alone; the first match wins. */
+const catalogueByTag: readonly [string, CatalogueName][] = [
+  ['de_DE', 'de_DE'],
+  ['en_US', 'en_US'],
+  ['ar_AR', 'ar_AR'],
+  ['id_ID', 'id_ID'],
+  ['ru_RU', 'ru_RU'],
+  ['ru_UA', 'ru_UA'],
+  ['es_MX', 'es_MX'],
+  ['tl_TL', 'tl_TL'],
+  ['es_ES', 'es_ES'],
+];
+
+const catalogueByLanguage: readonly [string, CatalogueName][] = [
+  ['de', 'de_DE'],
+  ['en', 'en_US'],
+  ['ar', 'ar_AR'],
+  ['id', 'id_ID'],
+  ['ru', 'ru_RU'],
+  ['es', 'es_MX'],
+  ['tl', 'tl_TL'],
+  // Ukrainian speakers get the Ukrainian texts whatever their country, not only under ru_UA.
+  ['uk', 'ru_UA'],
+];
+
+const supportedLanguages = new Set(catalogueByLanguage.map(([language]) => language));
+
+/** The catalogue for a locale, without the first-load memory of `load`. */
+export function catalogueFor(locale: AppLocale): I18n {
+  const language = canonicalLanguageCode(locale.languageCode);
+  const tag = locale.countryCode ? `${language}_${locale.countryCode.toUpperCase()}` : language;
+  const byTag = catalogueByTag.find(([candidate]) => candidate === tag);
+  if (byTag) return catalogues[byTag[1]];
+  const byLanguage = catalogueByLanguage.find(([candidate]) => candidate === language);
+  return byLanguage ? catalogues[byLanguage[1]] : catalogues.base;
+}
+
+// The locale of the first load. The texts never switch while the app runs: a later device
+// language change still gets the catalogue of the first one.
+let loadedLocale: AppLocale | undefined;
+let reloadWanted = false;
+
+/** Decides which locales the app runs in and loads their catalogues. */
+export class GeneratedLocalizationsDelegate {
+  static readonly supportedLocales: readonly AppLocale[] = [
+    { languageCode: 'de', countryCode: 'DE' },
+    { languageCode: 'en', countryCode: 'US' },
+    { languageCode: 'ar', countryCode: 'AR' },
+    { languageCode: 'id', countryCode: 'ID' },
+    { languageCode: 'ru', countryCode: 'RU' },
+    { languageCode: 'ru', countryCode: 'UA' },
+    { languageCode: 'es', countryCode: 'MX' },
+    { languageCode: 'tl', countryCode: 'TL' },
+    { languageCode: 'es', countryCode: 'ES' },
+  ];
+
+  isSupported(locale: AppLocale | null | undefined): boolean {
+    return locale != null && supportedLanguages.has(canonicalLanguageCode(locale.languageCode));
+  }
+
+  /** The locale resolution hook: a supported device locale unchanged, country included; else `fallback`. */
+  resolution(fallback: AppLocale): (locale: AppLocale | null | undefined, supported?: readonly AppLocale[]) => AppLocale {
+    return (locale) => (locale != null && this.isSupported(locale) ? locale : fallback);
+  }
+
+  /** The catalogue at once; every load after the first works on the first load's locale. */
+  load(locale: AppLocale): I18n {
+    loadedLocale ??= locale;
+    reloadWanted = false;
+    return catalogueFor(loadedLocale);
+  }
+
+  shouldReload(_old: GeneratedLocalizationsDelegate): boolean {
+    return reloadWanted;
+  }
+}
+
+export const generatedLocalizationsDelegate = new GeneratedLocalizationsDelegate();
+
+/** The locale the app runs in for the device's preferred locale tags (first is preferred). */
+export function resolveDeviceLocale(tags: readonly string[]): AppLocale {
+  const first = tags.length > 0 ? parseLocaleTag(tags[0]) : null;
+  return generatedLocalizationsDelegate.resolution(fallbackLocale)(first);
+}
+
+/** The browser's (WebView's) preferred locale tags. */
+export function deviceLocaleTags(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  if (navigator.languages && navigator.languages.length > 0) return navigator.languages;
+  return navigator.language ? [navigator.language] : [];
+}
