@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { platform } from '../../platform/Platform';
 import { debugPrint } from '../../service/DebugLog';
 import { AutoSizeGroup, AutoSizeText } from '../general/AutoSizeText';
@@ -28,13 +29,14 @@ async function sendAnalyticsEvent(firebaseIdentifier: string): Promise<void> {
 
 /** One tile of the other-apps strip: the app's picture over its name; both open the app's link. */
 export function OtherAppWidget({ firebaseIdentifier, imageLink, name, linkToOpen }: OtherAppWidgetProps) {
+  const [imageFailed, setImageFailed] = useState(false);
   const open = () => {
     launchURL(linkToOpen, firebaseIdentifier).catch((error: unknown) => debugPrint(String(error)));
   };
   return (
     <div className="other-app" role="listitem">
       <button type="button" className="other-app-image" onClick={open} aria-label={name}>
-        {imageLink !== '' && <img src={imageLink} alt="" loading="lazy" />}
+        {imageLink !== '' && !imageFailed && <img src={imageLink} alt="" loading="lazy" onError={() => setImageFailed(true)} />}
       </button>
       <button type="button" className="other-app-name" onClick={open} tabIndex={-1}>
         <AutoSizeText text={name} maxFontSize={16} minFontSize={1} maxLines={3} group={OtherAppWidget.autoSizeGroup} className="subtitle-1" />
