@@ -12,7 +12,7 @@ import { platform } from './platform/Platform';
 import { declareHolder, HolderRegistry, HolderScope } from './state/HolderScope';
 import { Navigator } from './state/Navigator';
 import { NavigatorState } from './state/NavigatorState';
-import { useWatch } from './state/useHolder';
+import { ThemeModeApplier } from './widgets/general/ThemeModeApplier';
 import { FramePage } from './widgets/pages/FramePage';
 
 /** The app-wide holders, outermost first; each is created the first time a screen part reads it. */
@@ -26,20 +26,6 @@ export const appHolders = [
   declareHolder(CoinHistoryBloc, () => new CoinHistoryBloc()),
   declareHolder(PurchaseBloc, purchaseBlocCreate),
 ];
-
-/** Applies the theme mode to the document, following the platform while the mode is "system". */
-function ThemeModeApplier() {
-  const theme = useWatch(ThemeProvider);
-  const [brightness] = useState(() => platform().brightness);
-  // A change of the platform's appearance rebuilds this part, which reads the mode anew.
-  const [, setPlatformChanges] = useState(0);
-  useEffect(() => brightness.onChanged(() => setPlatformChanges((n) => n + 1)), [brightness]);
-  const mode = theme.isDarkMode ? 'dark' : 'light';
-  useEffect(() => {
-    document.documentElement.dataset.theme = mode;
-  }, [mode]);
-  return null;
-}
 
 /** The root: Firebase first (an empty screen until it has finished), then the holders and the home. */
 export function MyApp() {

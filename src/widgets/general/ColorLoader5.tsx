@@ -58,8 +58,9 @@ export function ColorLoader5({ firstColor, secondColor, thirdColor, duration, do
 
   useEffect(() => {
     let frame = 0;
-    const start = performance.now();
+    let start: number | null = null;
     const tick = (now: number) => {
+      start ??= now;
       setT(((now - start) % duration) / duration);
       frame = requestAnimationFrame(tick);
     };

@@ -38,7 +38,7 @@ export function OtherAppWidget({ firebaseIdentifier, imageLink, name, linkToOpen
       <button type="button" className="other-app-image" onClick={open} aria-label={name}>
         {imageLink !== '' && !imageFailed && <img src={imageLink} alt="" loading="lazy" onError={() => setImageFailed(true)} />}
       </button>
-      <button type="button" className="other-app-name" onClick={open} tabIndex={-1}>
+      <button type="button" className="other-app-name" onClick={open} tabIndex={-1} aria-hidden="true">
         <AutoSizeText text={name} maxFontSize={16} minFontSize={1} maxLines={3} group={OtherAppWidget.autoSizeGroup} className="subtitle-1" />
       </button>
     </div>
