@@ -180,7 +180,8 @@ describe('lost connections and time-outs', () => {
     server.on('secret/auth', () => undefined);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const outcome = call().catch((e: unknown) => e);
-    await vi.waitFor(() => expect(server.received).toHaveLength(1), { timeout: 2000, interval: 5 });
+    // Wait without vi.waitFor, which moves the fake clock on with every check it makes.
+    while (server.received.length < 1) await new Promise((resolve) => setImmediate(resolve));
     await vi.advanceTimersByTimeAsync(seconds * 1000 - 10);
     expect(NetworkService.instance().hasInternet).toBe(true);
     await vi.advanceTimersByTimeAsync(20);
