@@ -7,6 +7,7 @@ test.beforeEach(async () => {
 
 test('signs in with the device identifier and calls the API with a bearer token', async ({ page }) => {
   await page.goto('/');
+  await page.getByRole('button', { name: 'Europe' }).click();
   await expect(page.getByTestId('sign-in-state')).toContainText('Signed in');
   const requests = await StandIn.requests();
   const auth = requests.find((r) => r.path === '/secret/auth' && r.method === 'POST');
@@ -20,6 +21,8 @@ test('shows the no-internet banner while the backend refuses connections, hides 
   await StandIn.control('refuse', { ms: 3000 });
   await expect.poll(() => StandIn.reachable()).toBe(false);
   await page.goto('/');
+  // The first request, the sign-in of the region choice, finds the backend gone.
+  await page.getByRole('button', { name: 'Europe' }).click();
   const banner = page.getByText('No connection to the server could be established.', { exact: false });
   await expect(banner).toBeVisible();
   // The port opens again after 3 s; the first 5 s probe after that finds it.

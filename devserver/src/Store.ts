@@ -21,6 +21,10 @@ export type CoinHistoryReason =
 export interface CoinMovement {
   id: number;
   createdAt: string;
+  /**
+   * The change to the balance (negative for coins spent). The coin-history resource sends it with
+   * the opposite sign, as the backend does: positive for coins taken from the account.
+   */
   coinAmount: number;
   reason: CoinHistoryReason;
   body: string | null;
@@ -36,6 +40,8 @@ export interface Account {
   discordConnectTag: string | null;
   maxMapLimit: number;
   banned: boolean;
+  /** The reward for rating the app is paid once. */
+  rateRewardClaimed: boolean;
   /** Newest first, as the backend lists them. */
   coinHistory: CoinMovement[];
 }
@@ -91,6 +97,7 @@ export class Store {
         discordConnectTag: null,
         maxMapLimit: this.seed.newAccount.maxMapLimit,
         banned: false,
+        rateRewardClaimed: false,
         coinHistory: [],
       };
       this.accounts.set(uid, account);

@@ -1,42 +1,106 @@
 import {
   connectAuthEmulator,
   getAuth,
+  GoogleAuthProvider,
+  linkWithCredential,
   onAuthStateChanged,
+  signInWithCredential,
   signInWithCustomToken,
   signOut,
+  unlink,
   type Auth,
   type User,
 } from 'firebase/auth';
 import { config } from '../config';
 import { firebaseApp } from './FirebaseApp';
 
+/** The provider identifier Firebase Authentication gives Google sign-in. */
+export const GOOGLE_PROVIDER_ID = 'google.com';
+
+/** One sign-in method linked to a Firebase user. */
+export interface AuthProviderEntry {
+  readonly providerId: string;
+  readonly photoURL: string | null;
+}
+
 /** What the app needs of a signed-in Firebase user. */
 export interface AuthUser {
   readonly uid: string;
   /** The current ID token as the client hands it out (refreshed only when it has expired). */
   getIdToken(forceRefresh?: boolean): Promise<string>;
+  /** Absent counts as a user that is not anonymous. */
+  readonly isAnonymous?: boolean;
+  /** The sign-in methods linked to the user; absent counts as none. */
+  readonly providerData?: readonly AuthProviderEntry[];
+}
+
+/** The tokens of a Google account, from which Firebase builds a Google credential. */
+export interface GoogleCredentialTokens {
+  idToken: string | null;
+  accessToken: string | null;
+}
+
+/** A refusal by Firebase Authentication, with its code without the "auth/" prefix. */
+export class AuthFailure extends Error {
+  constructor(
+    readonly code: string,
+    message: string = code,
+  ) {
+    super(message);
+    this.name = 'AuthFailure';
+  }
 }
 
 /** Firebase Authentication as the app uses it. */
 export interface AuthService {
+  /** Completes once a user kept from an earlier run has been restored (or none was found). */
+  authStateReady(): Promise<void>;
   currentUser(): AuthUser | null;
   signInWithCustomToken(token: string): Promise<AuthUser>;
+  signInWithGoogleCredential(tokens: GoogleCredentialTokens): Promise<AuthUser>;
+  /** Links a Google credential to the user; fails with `AuthFailure` when Firebase refuses it. */
+  linkWithGoogleCredential(user: AuthUser, tokens: GoogleCredentialTokens): Promise<AuthUser>;
+  /** Removes a sign-in method from the user. */
+  unlinkProvider(user: AuthUser, providerId: string): Promise<AuthUser>;
   signOut(): Promise<void>;
   /** Calls back once the client knows whether a user is signed in, and after each change. */
   onUserChanged(callback: (user: AuthUser | null) => void): () => void;
+}
+
+/** The SDK's failures carry "auth/<code>"; everything else passes unchanged. */
+function asAuthFailure(error: unknown): unknown {
+  if (error instanceof Error && 'code' in error && typeof error.code === 'string' && error.code.startsWith('auth/')) {
+    return new AuthFailure(error.code.slice(5), error.message);
+  }
+  return error;
+}
+
+async function mapped<T>(operation: Promise<T>): Promise<T> {
+  try {
+    return await operation;
+  } catch (error) {
+    throw asAuthFailure(error);
+  }
 }
 
 /** The Firebase SDK; in local mode it talks to the Authentication emulator. */
 export class FirebaseAuthService implements AuthService {
   private instance: Auth | null = null;
 
+  /** `emulatorUrl`: the Authentication emulator to use instead of Firebase (local mode and tests). */
+  constructor(private readonly emulatorUrl: string | null = config.localMode ? config.authEmulatorUrl : null) {}
+
   /** The SDK's own handle, for sign-in methods that other modules add. */
   get auth(): Auth {
     if (!this.instance) {
       this.instance = getAuth(firebaseApp());
-      if (config.localMode) connectAuthEmulator(this.instance, config.authEmulatorUrl, { disableWarnings: true });
+      if (this.emulatorUrl !== null) connectAuthEmulator(this.instance, this.emulatorUrl, { disableWarnings: true });
     }
     return this.instance;
+  }
+
+  authStateReady(): Promise<void> {
+    return this.auth.authStateReady();
   }
 
   currentUser(): User | null {
@@ -44,7 +108,21 @@ export class FirebaseAuthService implements AuthService {
   }
 
   async signInWithCustomToken(token: string): Promise<User> {
-    return (await signInWithCustomToken(this.auth, token)).user;
+    return (await mapped(signInWithCustomToken(this.auth, token))).user;
+  }
+
+  async signInWithGoogleCredential(tokens: GoogleCredentialTokens): Promise<User> {
+    const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
+    return (await mapped(signInWithCredential(this.auth, credential))).user;
+  }
+
+  async linkWithGoogleCredential(user: AuthUser, tokens: GoogleCredentialTokens): Promise<User> {
+    const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
+    return (await mapped(linkWithCredential(this.sdkUser(user), credential))).user;
+  }
+
+  unlinkProvider(user: AuthUser, providerId: string): Promise<User> {
+    return mapped(unlink(this.sdkUser(user), providerId));
   }
 
   signOut(): Promise<void> {
@@ -54,32 +132,86 @@ export class FirebaseAuthService implements AuthService {
   onUserChanged(callback: (user: AuthUser | null) => void): () => void {
     return onAuthStateChanged(this.auth, callback);
   }
+
+  /** Users handed out by this service are the SDK's own objects. */
+  private sdkUser(user: AuthUser): User {
+    const current = this.auth.currentUser;
+    if (current && current.uid === user.uid) return current;
+    throw new AuthFailure('user-mismatch', 'The user is not the signed-in user');
+  }
 }
 
-/** A stand-in for tests: a user whose token is a fixed text. */
+interface FakeAccount {
+  uid: string;
+  google: { sub: string; photoURL: string | null } | null;
+}
+
+/**
+ * A stand-in for tests: a user whose token is a fixed text, and a small model of Firebase's
+ * accounts for Google sign-in (a Google identity belongs to at most one account).
+ */
 export class FakeAuthService implements AuthService {
   user: AuthUser | null = null;
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
+  private readonly accounts = new Map<string, FakeAccount>();
+  /** Every operation in the order it was asked for, for tests that check what was called. */
+  readonly calls: string[] = [];
 
   constructor(token: string | null = null) {
     if (token !== null) this.user = FakeAuthService.userWithToken(token);
   }
 
   static userWithToken(token: string, uid = 'test-user'): AuthUser {
-    return { uid, getIdToken: async () => token };
+    return { uid, getIdToken: async () => token, isAnonymous: false, providerData: [] };
   }
+
+  async authStateReady(): Promise<void> {}
 
   currentUser(): AuthUser | null {
     return this.user;
   }
 
   async signInWithCustomToken(token: string): Promise<AuthUser> {
-    this.user = FakeAuthService.userWithToken(`id-token-for:${token}`);
+    this.calls.push(`signInWithCustomToken:${token}`);
+    if (token === '') throw new AuthFailure('invalid-custom-token');
+    this.user = this.userOf(this.account(`custom:${token}`), `id-token-for:${token}`);
     this.emit();
     return this.user;
   }
 
+  async signInWithGoogleCredential(tokens: GoogleCredentialTokens): Promise<AuthUser> {
+    this.calls.push('signInWithGoogleCredential');
+    const identity = FakeAuthService.identity(tokens);
+    const account = [...this.accounts.values()].find((a) => a.google?.sub === identity.sub) ?? this.account(`google:${identity.sub}`);
+    account.google = identity;
+    this.user = this.userOf(account, `id-token-for:${account.uid}`);
+    this.emit();
+    return this.user;
+  }
+
+  async linkWithGoogleCredential(user: AuthUser, tokens: GoogleCredentialTokens): Promise<AuthUser> {
+    this.calls.push('linkWithGoogleCredential');
+    const identity = FakeAuthService.identity(tokens);
+    const owner = [...this.accounts.values()].find((a) => a.google?.sub === identity.sub);
+    if (owner && owner.uid !== user.uid) throw new AuthFailure('credential-already-in-use');
+    const account = this.account(user.uid);
+    if (account.google && account.google.sub !== identity.sub) throw new AuthFailure('provider-already-linked');
+    account.google = identity;
+    this.user = this.userOf(account, `id-token-for:${account.uid}`);
+    return this.user;
+  }
+
+  async unlinkProvider(user: AuthUser, providerId: string): Promise<AuthUser> {
+    this.calls.push(`unlinkProvider:${providerId}`);
+    const account = this.account(user.uid);
+    if (providerId !== GOOGLE_PROVIDER_ID || !account.google) throw new AuthFailure('no-such-provider');
+    account.google = null;
+    this.user = this.userOf(account, `id-token-for:${account.uid}`);
+    return this.user;
+  }
+
   async signOut(): Promise<void> {
+    this.calls.push('signOut');
     this.user = null;
     this.emit();
   }
@@ -88,6 +220,27 @@ export class FakeAuthService implements AuthService {
     this.listeners.add(callback);
     callback(this.user);
     return () => this.listeners.delete(callback);
+  }
+
+  /** Tests read the Google identity the fake tokens stand for: the id token is "google:<sub>[|photo]". */
+  private static identity(tokens: GoogleCredentialTokens): { sub: string; photoURL: string | null } {
+    const match = /^google:([^|]+)(?:\|(.*))?$/.exec(tokens.idToken ?? '');
+    if (!match) throw new AuthFailure('invalid-credential');
+    return { sub: match[1], photoURL: match[2] ?? null };
+  }
+
+  private account(uid: string): FakeAccount {
+    let account = this.accounts.get(uid);
+    if (!account) {
+      account = { uid, google: null };
+      this.accounts.set(uid, account);
+    }
+    return account;
+  }
+
+  private userOf(account: FakeAccount, token: string): AuthUser {
+    const providerData = account.google ? [{ providerId: GOOGLE_PROVIDER_ID, photoURL: account.google.photoURL }] : [];
+    return { uid: account.uid, getIdToken: async () => token, isAnonymous: false, providerData };
   }
 
   private emit(): void {

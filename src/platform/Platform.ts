@@ -3,9 +3,11 @@ import { FirebaseAnalyticsService, MemoryAnalyticsService, type AnalyticsService
 import { FakeAuthService, FirebaseAuthService, type AuthService } from './AuthService';
 import { CapacitorClipboardService, MemoryClipboardService, type ClipboardService } from './ClipboardService';
 import { BrowserDeviceIdChannel, createDeviceIdChannel, type DeviceIdChannel } from './DeviceIdChannel';
+import { createGoogleSignIn, ScriptedGoogleSignIn, type GoogleSignInClient } from './GoogleSignIn';
 import { CapacitorOrientationLock, NoOrientationLock, type OrientationLock } from './OrientationLock';
 import { FirebasePerformanceMonitor, MemoryPerformanceMonitor, type PerformanceMonitor } from './PerformanceMonitor';
 import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './PreferencesStore';
+import { FixedBrightness, MediaQueryBrightness, type PlatformBrightness } from './PlatformBrightness';
 import { LocalRemoteConfigService, FirebaseRemoteConfigService, type RemoteConfigService } from './RemoteConfigService';
 import { createShareSheet, RecordingShareSheet, type ShareSheet } from './ShareSheet';
 import { createUrlLauncher, RecordingUrlLauncher, type UrlLauncher } from './UrlLauncher';
@@ -22,6 +24,9 @@ export interface PlatformServices {
   share: ShareSheet;
   clipboard: ClipboardService;
   orientation: OrientationLock;
+  /** Google Sign-In on the device. */
+  googleSignIn: GoogleSignInClient;
+  brightness: PlatformBrightness;
 }
 
 /** The implementations for the running app: Firebase when a project is set, local ones otherwise. */
@@ -38,6 +43,8 @@ export function createAppPlatform(): PlatformServices {
     share: createShareSheet(),
     clipboard: new CapacitorClipboardService(),
     orientation: new CapacitorOrientationLock(),
+    googleSignIn: createGoogleSignIn(config.localMode),
+    brightness: new MediaQueryBrightness(),
   };
 }
 
@@ -55,6 +62,8 @@ export function createTestPlatform(overrides: Partial<PlatformServices> = {}): P
     share: new RecordingShareSheet(),
     clipboard: new MemoryClipboardService(),
     orientation: new NoOrientationLock(),
+    googleSignIn: new ScriptedGoogleSignIn(ScriptedGoogleSignIn.fakeTokens),
+    brightness: new FixedBrightness(false),
     ...overrides,
   };
 }

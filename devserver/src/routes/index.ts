@@ -1,13 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../DevContext';
+import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
-import { meRoutes } from './meRoutes';
 import { hostedServerControls } from './hostedServerControls';
 import { hostedServerRoutes } from './hostedServerRoutes';
+import { meRoutes } from './meRoutes';
+import { otherAppsRoutes } from './otherAppsRoutes';
 import { playerRoutes } from './playerRoutes';
 import { serverSettingsRoutes } from './serverSettingsRoutes';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => void;
 
 /** Every resource of the API root, one module per resource family. */
-export const apiRoutes: RouteModule[] = [authRoutes, meRoutes, hostedServerRoutes, playerRoutes, serverSettingsRoutes, hostedServerControls];
+export const apiRoutes: RouteModule[] = [
+  authRoutes,
+  meRoutes,
+  accountRoutes,
+  otherAppsRoutes,
+  hostedServerRoutes,
+  playerRoutes,
+  serverSettingsRoutes,
+  hostedServerControls,
+];

@@ -1,0 +1,66 @@
+import { X } from 'lucide-react';
+import { useRef, type ReactNode } from 'react';
+import { debugPrint } from '../../service/DebugLog';
+import { useNavigator } from '../../state/Navigator';
+import { AutoSizeText } from './AutoSizeText';
+import { popDialogAction } from './DialogActions';
+import './DialogFrame.css';
+
+export type DialogButtonTone = 'primary' | 'disabled' | 'error';
+
+export interface DialogButton {
+  label: string;
+  tone: DialogButtonTone;
+  /** A failed (rejected) action leaves the dialog open and usable. */
+  onPress: () => void | Promise<void>;
+}
+
+interface DialogFrameProps {
+  /** The picture above the title, 80 high. */
+  picture: string;
+  title: string;
+  /** Refusals and errors show their title in the theme's error colour. */
+  titleTone?: 'default' | 'error';
+  body: ReactNode;
+  buttons: readonly DialogButton[];
+  /** Full-width buttons under each other, or two equally wide buttons side by side. */
+  buttonLayout?: 'column' | 'row';
+}
+
+/**
+ * The card every dialog of the app is drawn in: a round close button with a cross, the picture,
+ * a one-line extra-bold title that shrinks to fit, a centred body and the buttons.
+ */
+export function DialogFrame({ picture, title, titleTone = 'default', body, buttons, buttonLayout = 'column' }: DialogFrameProps) {
+  const navigator = useNavigator();
+  // The dialog goes on the first press; a second tap before it has gone must not act again.
+  const pressed = useRef(false);
+  const press = (action: () => void | Promise<void>) => {
+    if (pressed.current) return;
+    pressed.current = true;
+    const result = action();
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => {
+        pressed.current = false;
+        debugPrint(`Dialog action failed: ${String(error)}`);
+      });
+    }
+  };
+  return (
+    <div className="dialog-card">
+      <button type="button" className="dialog-close" aria-label="Close" onClick={() => press(() => popDialogAction(navigator))}>
+        <X aria-hidden="true" />
+      </button>
+      <img className="dialog-picture" src={picture} alt="" />
+      <AutoSizeText as="h2" text={title} maxFontSize={24} minFontSize={12} className={titleTone === 'error' ? 'dialog-title dialog-title-error' : 'dialog-title'} />
+      <div className="dialog-body">{body}</div>
+      <div className={buttonLayout === 'row' ? 'dialog-buttons dialog-buttons-row' : 'dialog-buttons'}>
+        {buttons.map((b) => (
+          <button key={b.label} type="button" className={`dialog-button dialog-button-${b.tone}`} onClick={() => press(b.onPress)}>
+            {b.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { REMEMBER_GOOGLE_SIGN_IN_KEY } from '../../blocs/AuthenticationBloc';
+import { createTestPlatform, installPlatform } from '../../platform/Platform';
+import { MemoryPreferencesStore } from '../../platform/PreferencesStore';
+import { Navigator } from '../../state/Navigator';
+import { NavigatorState } from '../../state/NavigatorState';
+import { GoogleLoginRememberDialog } from '../coinsshop/GoogleLoginRememberDialog';
+import { AccountAlreadyInUse } from '../help/AccountAlreadyInUse';
+import { ShopPage } from '../pages/ShopPage';
+import { NotEnoughCoinsDialog, NotEnoughCoinsType } from './NotEnoughCoinsDialog';
+import { SoftPurchaseDialog } from './SoftPurchaseDialog';
+import { SomethingWentWrongDialog } from './SomethingWentWrongDialog';
+
+let navigator: NavigatorState;
+let preferences: MemoryPreferencesStore;
+
+beforeEach(() => {
+  navigator = new NavigatorState();
+  preferences = new MemoryPreferencesStore();
+  installPlatform(createTestPlatform({ preferences }));
+});
+
+/** Opens the dialog on a page, as callers do; resolves when the dialog's route is popped. */
+function open(dialog: ReactNode): Promise<unknown> {
+  render(<Navigator state={navigator} home={<p>home</p>} />);
+  void navigator.push({ kind: 'page', build: () => <p>caller</p> });
+  const closed = navigator.push({ kind: 'dialog', build: () => dialog });
+  return closed;
+}
+
+const kinds = () => navigator.routes.map((r) => r.kind);
+
+describe('NotEnoughCoinsDialog', () => {
+  it.each([
+    [NotEnoughCoinsType.BORDER, 'Removing the border costs 250, but you only have 40 coins.'],
+    [NotEnoughCoinsType.MAP, 'The map costs 250, but you only have 40 Coins.'],
+    [NotEnoughCoinsType.PLUGIN, 'The plugin costs 250, but you only have 40 coins.'],
+    [NotEnoughCoinsType.DOMAIN, 'The domain costs 250, but you only have 40 Coins.'],
+    [NotEnoughCoinsType.SLOT_CHANGE, 'The new number of slots costs 250 per day, but you only have 40 coins.'],
+  ])('says for %s what it costs and what the account has', async (type, text) => {
+    void open(<NotEnoughCoinsDialog price={250} coins={40} type={type} />);
+    expect(await screen.findByText(text, { exact: false })).toBeTruthy();
+    expect(screen.getByText('Not enough Coins!')).toBeTruthy();
+  });
+
+  it('shows missing coins as "null"', async () => {
+    void open(<NotEnoughCoinsDialog price={5} coins={null} type={NotEnoughCoinsType.PLUGIN} />);
+    expect(await screen.findByText('you only have null coins', { exact: false })).toBeTruthy();
+  });
+
+  it('closes and then opens the coin shop on Shop', async () => {
+    const closed = open(<NotEnoughCoinsDialog price={250} coins={40} type={NotEnoughCoinsType.BORDER} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Shop' }));
+    await closed;
+    expect(kinds()).toEqual(['page', 'page']);
+    const shop = navigator.routes[1].build() as { type: unknown };
+    expect(shop.type).toBe(ShopPage);
+    expect(await screen.findByText('Coins Shop')).toBeTruthy();
+  });
+
+  it.each(['Cancel', 'Close'])('only closes on %s', async (name) => {
+    void open(<NotEnoughCoinsDialog price={250} coins={40} type={NotEnoughCoinsType.BORDER} />);
+    await userEvent.click(await screen.findByRole('button', { name }));
+    expect(kinds()).toEqual(['page']);
+  });
+});
+
+describe('SoftPurchaseDialog', () => {
+  it('names the item first and the price second', async () => {
+    void open(<SoftPurchaseDialog price={120} name="WorldEdit" onBuy={() => undefined} />);
+    expect(await screen.findByText('Would you like to buy WorldEdit for 120 coins?')).toBeTruthy();
+    expect(screen.getByText('Confirm purchase')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
+
+  it('replaces the body by the given text', async () => {
+    void open(<SoftPurchaseDialog price={120} name="WorldEdit" text="Remove the border for 250 coins?" onBuy={() => undefined} />);
+    expect(await screen.findByText('Remove the border for 250 coins?')).toBeTruthy();
+    expect(screen.queryByText('WorldEdit', { exact: false })).toBeNull();
+  });
+
+  it('buys once, after closing, however often Buy is pressed', async () => {
+    const onBuy = vi.fn(() => expect(kinds()).toEqual(['page']));
+    void open(<SoftPurchaseDialog price={120} name="WorldEdit" onBuy={onBuy} />);
+    const buy = await screen.findByRole('button', { name: 'Buy' });
+    buy.click();
+    buy.click();
+    expect(onBuy).toHaveBeenCalledTimes(1);
+    expect(kinds()).toEqual(['page']);
+  });
+
+  it('never buys on the cross, nor on a tap beside the dialog', async () => {
+    const onBuy = vi.fn();
+    void open(<SoftPurchaseDialog price={120} name="WorldEdit" onBuy={onBuy} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    void navigator.push({ kind: 'dialog', build: () => <SoftPurchaseDialog price={120} name="WorldEdit" onBuy={onBuy} /> });
+    await screen.findByRole('button', { name: 'Buy' });
+    await userEvent.click(document.querySelector('.route-dialog')!);
+    expect(kinds()).toEqual(['page']);
+    expect(onBuy).not.toHaveBeenCalled();
+  });
+});
+
+describe('SomethingWentWrongDialog', () => {
+  it('closes on Ok', async () => {
+    const closed = open(<SomethingWentWrongDialog />);
+    expect(await screen.findByText('Error')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await closed;
+    expect(kinds()).toEqual(['page']);
+  });
+});
+
+describe('AccountAlreadyInUse', () => {
+  it('changes account on Yes, after closing; Cancel only closes', async () => {
+    const onChange = vi.fn(() => expect(kinds()).toEqual(['page']));
+    void open(<AccountAlreadyInUse onChange={onChange} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(onChange).not.toHaveBeenCalled();
+    void navigator.push({ kind: 'dialog', build: () => <AccountAlreadyInUse onChange={onChange} /> });
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GoogleLoginRememberDialog', () => {
+  it('stores "do not ask again" and closes; Ok only closes', async () => {
+    void open(<GoogleLoginRememberDialog />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+    expect(preferences.values.has(REMEMBER_GOOGLE_SIGN_IN_KEY)).toBe(false);
+    void navigator.push({ kind: 'dialog', build: () => <GoogleLoginRememberDialog /> });
+    await userEvent.click(await screen.findByRole('button', { name: 'Do not ask again' }));
+    await vi.waitFor(() => expect(kinds()).toEqual(['page']));
+    expect(preferences.values.get(REMEMBER_GOOGLE_SIGN_IN_KEY)).toBe('false');
+  });
+
+  it('stays open, and can be used again, when the choice cannot be stored', async () => {
+    let failures = 1;
+    preferences.setString = async (key, value) => {
+      if (failures-- > 0) throw new Error('disk full');
+      preferences.values.set(key, value);
+    };
+    void open(<GoogleLoginRememberDialog />);
+    const button = await screen.findByRole('button', { name: 'Do not ask again' });
+    await userEvent.click(button);
+    expect(kinds()).toEqual(['page', 'dialog']);
+    await userEvent.click(button);
+    await vi.waitFor(() => expect(kinds()).toEqual(['page']));
+  });
+});
