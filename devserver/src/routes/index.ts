@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../DevContext';
 import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
+import { consoleRoutes } from './consoleRoutes';
 import { hostedServerControls } from './hostedServerControls';
 import { hostedServerRoutes } from './hostedServerRoutes';
+import { informationRoutes } from './informationRoutes';
 import { meRoutes } from './meRoutes';
 import { otherAppsRoutes } from './otherAppsRoutes';
 import { playerRoutes } from './playerRoutes';
@@ -21,4 +23,6 @@ export const apiRoutes: RouteModule[] = [
   playerRoutes,
   serverSettingsRoutes,
   hostedServerControls,
+  consoleRoutes,
+  informationRoutes,
 ];
