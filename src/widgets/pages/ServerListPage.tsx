@@ -85,7 +85,7 @@ export function ServerListPage() {
     return () => controller.dispose();
   }, [controller]);
   const refresh = () => {
-    scroll.current?.scrollTo({ top: 0 });
+    if (scroll.current) scroll.current.scrollTop = 0;
     controller.start();
   };
   return (
