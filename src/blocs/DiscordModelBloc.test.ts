@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { FakeAuthService } from '../platform/AuthService';
 import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { DiscordRepository } from '../repositories/DiscordRepository';
+import { NotSignedInError } from '../service/ApiBaseHelper';
 import { FetchDataException } from '../service/AppException';
 import { Status } from '../service/ApiResponse';
 import { NetworkService } from '../service/NetworkService';
@@ -57,6 +58,21 @@ describe('DiscordModelBloc', () => {
     expect(bloc.discordApiResponse.status).toBe(Status.COMPLETED);
     expect(bloc.discordApiResponse.data).toBe(record);
     internetBack();
+    expect(repository.fetchDiscordInformation).toHaveBeenCalledTimes(2);
+  });
+
+  it('a fetch before anyone is signed in is repeated once, at the next sign-in', async () => {
+    const auth = new FakeAuthService(null);
+    installPlatform(createTestPlatform({ auth }));
+    const repository = stubbed();
+    vi.mocked(repository.fetchDiscordInformation).mockRejectedValueOnce(new NotSignedInError()).mockResolvedValue(record);
+    const bloc = new DiscordModelBloc(repository);
+    await bloc.started;
+    expect(bloc.discordApiResponse.status).toBe(Status.ERROR);
+    await auth.signInWithCustomToken('device');
+    await vi.waitFor(() => expect(bloc.discordApiResponse.status).toBe(Status.COMPLETED));
+    await auth.signOut();
+    await auth.signInWithCustomToken('device');
     expect(repository.fetchDiscordInformation).toHaveBeenCalledTimes(2);
   });
 

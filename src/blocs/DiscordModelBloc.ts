@@ -1,5 +1,7 @@
 import type { Discord } from '../models/help/Discord';
+import { platform } from '../platform/Platform';
 import { DiscordRepository } from '../repositories/DiscordRepository';
+import { NotSignedInError } from '../service/ApiBaseHelper';
 import { afterFailure, ApiResponse, Status } from '../service/ApiResponse';
 import { failureText } from '../service/AppException';
 import { debugPrint } from '../service/DebugLog';
@@ -12,6 +14,8 @@ export class DiscordModelBloc extends ChangeNotifier {
   discordApiResponse: ApiResponse<Discord> = ApiResponse.loading('Fetching Discord Informations');
   /** The fetch started at creation; tests wait for it. */
   readonly started: Promise<void>;
+  /** Set while a fetch found no one signed in and waits for the next sign-in. */
+  private stopWaitingForSignIn: (() => void) | null = null;
 
   private readonly onInternetBack = () => {
     if (this.discordApiResponse.status === Status.ERROR) void this.fetchDiscordInformations();
@@ -31,8 +35,35 @@ export class DiscordModelBloc extends ChangeNotifier {
     } catch (error) {
       debugPrint(`Fetching the Discord record failed: ${failureText(error)}`);
       this.discordApiResponse = afterFailure(this.discordApiResponse, failureText(error));
+      if (error instanceof NotSignedInError) this.fetchAgainAfterSignIn();
     }
     this.notifyListeners();
+  }
+
+  /**
+   * The holder is made at the start screen's first frame, often before the stored sign-in has been
+   * restored: without a user the request cannot go out, and no connection event would ever bring
+   * it back. So a fetch without a user is repeated once someone is signed in.
+   */
+  private fetchAgainAfterSignIn(): void {
+    if (this.stopWaitingForSignIn !== null || this.isDisposed) return;
+    const auth = platform().auth;
+    this.stopWaitingForSignIn = auth.onUserChanged((user) => {
+      // A call back during the subscription itself is covered by the check below.
+      if (user === null || this.stopWaitingForSignIn === null) return;
+      this.fetchAfterSignIn();
+    });
+    if (auth.currentUser() !== null) this.fetchAfterSignIn();
+  }
+
+  private fetchAfterSignIn(): void {
+    this.stopWaiting();
+    if (this.discordApiResponse.status !== Status.COMPLETED) void this.fetchDiscordInformations();
+  }
+
+  private stopWaiting(): void {
+    this.stopWaitingForSignIn?.();
+    this.stopWaitingForSignIn = null;
   }
 
   /** The invite link, none while no record has loaded. */
@@ -41,6 +72,7 @@ export class DiscordModelBloc extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopWaiting();
     NetworkService.instance().removeInternetBackCCallbackFunction(this.onInternetBack);
     super.dispose();
   }
