@@ -35,7 +35,7 @@ export class FakeAuthenticationBloc extends ChangeNotifier {
     return signedInUser;
   });
   finishAuthenticationState = vi.fn(() => this.set(AuthenticationState.authenticated));
-  logout = vi.fn(async (_options?: { googleLogOut?: boolean }) => undefined);
+  logout = vi.fn(async (_options?: { googleLogOut?: boolean }): Promise<void> => undefined);
   login = vi.fn(async () => null);
 
   set(state: AuthenticationState): void {
@@ -47,8 +47,8 @@ export class FakeAuthenticationBloc extends ChangeNotifier {
 export class FakeUserBloc extends ChangeNotifier {
   userApiResponse: ApiResponse<ZOLTHostingUser> = ApiResponse.loading('Loading');
   init = vi.fn((_errorCallBack?: () => void) => undefined);
-  fetchUserInformations = vi.fn(async () => undefined);
-  claimRateReward = vi.fn(async () => undefined);
+  fetchUserInformations = vi.fn(async (): Promise<void> => undefined);
+  claimRateReward = vi.fn(async (): Promise<void> => undefined);
 
   set(response: ApiResponse<ZOLTHostingUser>): void {
     this.userApiResponse = response;
@@ -64,8 +64,8 @@ export class FakeServerBloc extends ChangeNotifier {
   serverApiResponse: ApiResponse<Server> = ApiResponse.loading('Loading');
   serverRecreatingLoading = false;
   init = vi.fn(() => undefined);
-  fetchServerInformations = vi.fn(async (_reset: boolean) => undefined);
-  initServer = vi.fn(async (_continent: number, _locale: string, _user: AuthUser) => undefined);
+  fetchServerInformations = vi.fn(async (_reset: boolean): Promise<void> => undefined);
+  initServer = vi.fn(async (_continent: number, _locale: string, _user: AuthUser): Promise<void> => undefined);
   recreateServer = vi.fn(async () => {
     this.serverRecreatingLoading = true;
     this.notifyListeners();
@@ -79,9 +79,9 @@ export class FakeServerBloc extends ChangeNotifier {
 
 export class FakeListBloc extends ChangeNotifier {
   init = vi.fn((_languageCode: string) => undefined);
-  fetchOperatorInformations = vi.fn(async () => undefined);
-  fetchWhitelistInformations = vi.fn(async () => undefined);
-  fetchbanInformations = vi.fn(async () => undefined);
+  fetchOperatorInformations = vi.fn(async (): Promise<void> => undefined);
+  fetchWhitelistInformations = vi.fn(async (): Promise<void> => undefined);
+  fetchbanInformations = vi.fn(async (): Promise<void> => undefined);
 }
 
 export class FakeDiscordModelBloc extends ChangeNotifier {
