@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../DevContext';
 import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
+import { discordRoutes } from './discordRoutes';
 import { hostedServerControls } from './hostedServerControls';
 import { hostedServerRoutes } from './hostedServerRoutes';
 import { meRoutes } from './meRoutes';
@@ -21,4 +22,5 @@ export const apiRoutes: RouteModule[] = [
   playerRoutes,
   serverSettingsRoutes,
   hostedServerControls,
+  discordRoutes,
 ];
