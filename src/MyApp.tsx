@@ -1,42 +1,94 @@
 import { useEffect, useState } from 'react';
+import { AdBloc } from './blocs/AdBloc';
 import { AuthenticationBloc } from './blocs/AuthenticationBloc';
+import { BanBloc } from './blocs/BanBloc';
 import { CoinHistoryBloc } from './blocs/CoinHistoryBloc';
+import { DiscordModelBloc } from './blocs/DiscordModelBloc';
+import { InAppPurchasesModelBloc } from './blocs/InAppPurchasesModelBloc';
+import { InformationModelBloc } from './blocs/InformationModelBloc';
 import { InternetConnectionBloc } from './blocs/InternetConnectionBloc';
+import { OperatorBloc } from './blocs/OperatorBloc';
 import { OtherAppsBloc } from './blocs/OtherAppsBloc';
 import { PurchaseBloc, purchaseBlocCreate } from './blocs/PurchaseBloc';
 import { RemoteConfigBloc } from './blocs/RemoteConfigBloc';
+import { ServerBloc } from './blocs/ServerBloc';
 import { ThemeProvider } from './blocs/ThemeProvider';
 import { UserBloc } from './blocs/UserBloc';
+import { WhitelistBloc } from './blocs/WhitelistBloc';
+import { deviceLocaleTags, resolveDeviceLocale, type AppLocale } from './generated/i18n/GeneratedLocalizationsDelegate';
+import { I18nProvider } from './generated/i18n/I18nProvider';
+import { FirebaseAnalyticsObserver } from './platform/FirebaseAnalyticsObserver';
 import { initializeFirebase } from './platform/FirebaseApp';
 import { platform } from './platform/Platform';
+import { debugPrint } from './service/DebugLog';
 import { declareHolder, HolderRegistry, HolderScope } from './state/HolderScope';
 import { Navigator } from './state/Navigator';
 import { NavigatorState } from './state/NavigatorState';
+import { asset } from './utils/Assets';
+import { SnackBarHost } from './widgets/general/ScaffoldMessenger';
 import { ThemeModeApplier } from './widgets/general/ThemeModeApplier';
-import { FramePage } from './widgets/pages/FramePage';
+import { AppLocaleContext } from './widgets/pages/AppLocale';
+import { HomeRouting } from './widgets/pages/HomeRouting';
 
-/** The app-wide holders, outermost first; each is created the first time a screen part reads it. */
+/**
+ * The app-wide holders, outermost first: the theme, then the others in their declared order. Each
+ * is created the first time a screen part reads it and lives as long as the app.
+ */
 export const appHolders = [
   declareHolder(ThemeProvider, () => new ThemeProvider()),
   declareHolder(AuthenticationBloc, () => new AuthenticationBloc()),
   declareHolder(UserBloc, () => new UserBloc()),
   declareHolder(InternetConnectionBloc, () => new InternetConnectionBloc()),
+  declareHolder(DiscordModelBloc, () => new DiscordModelBloc()),
+  declareHolder(ServerBloc, () => new ServerBloc()),
   declareHolder(RemoteConfigBloc, () => new RemoteConfigBloc()),
+  declareHolder(BanBloc, () => new BanBloc()),
+  declareHolder(WhitelistBloc, () => new WhitelistBloc()),
+  declareHolder(OperatorBloc, () => new OperatorBloc()),
+  // FAQModelBloc
+  // ServerMapBloc
   declareHolder(OtherAppsBloc, () => new OtherAppsBloc()),
   declareHolder(CoinHistoryBloc, () => new CoinHistoryBloc()),
+  // CouponModelBloc
   declareHolder(PurchaseBloc, purchaseBlocCreate),
+  // PluginBloc
+  declareHolder(AdBloc, () => new AdBloc()),
+  declareHolder(InformationModelBloc, () => new InformationModelBloc()),
+  declareHolder(InAppPurchasesModelBloc, () => new InAppPurchasesModelBloc()),
 ];
 
-/** The root: Firebase first (an empty screen until it has finished), then the holders and the home. */
+/** Kept for the life of the process, so the decoded backdrop stays in the image cache. */
+const precachedImages: HTMLImageElement[] = [];
+
+/** Decodes an image ahead of its first use. */
+function precacheImage(url: string): void {
+  if (typeof Image === 'undefined') return;
+  const image = new Image();
+  image.src = url;
+  precachedImages.push(image);
+  if (typeof image.decode === 'function') image.decode().catch((error: unknown) => debugPrint(`Pre-caching ${url} failed: ${String(error)}`));
+}
+
+function createNavigator(): NavigatorState {
+  const navigator = new NavigatorState();
+  navigator.addObserver(new FirebaseAnalyticsObserver(() => platform().analytics));
+  return navigator;
+}
+
+/**
+ * The root: Firebase first (an empty screen until it has finished, whether it succeeded or not),
+ * then the holders, the theme, the texts of the device's locale and the home.
+ */
 export function MyApp() {
   const [ready, setReady] = useState(false);
   const [registry] = useState(() => new HolderRegistry(appHolders));
-  const [navigator] = useState(() => new NavigatorState());
+  const [navigator] = useState(createNavigator);
+  const [locale] = useState<AppLocale>(() => resolveDeviceLocale(deviceLocaleTags()));
 
   useEffect(() => {
     let live = true;
     initializeFirebase()
-      .catch(() => undefined)
+      .catch((error: unknown) => debugPrint(`Firebase initialisation failed: ${String(error)}`))
       .finally(() => live && setReady(true));
     return () => {
       live = false;
@@ -44,6 +96,7 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
+    precacheImage(asset('assets/images/background.jpg'));
     void platform().orientation.lockPortrait();
   }, []);
 
@@ -51,7 +104,12 @@ export function MyApp() {
   return (
     <HolderScope holders={appHolders} registry={registry}>
       <ThemeModeApplier />
-      <Navigator state={navigator} home={<FramePage />} />
+      <I18nProvider locale={locale}>
+        <AppLocaleContext.Provider value={locale}>
+          <Navigator state={navigator} home={<HomeRouting />} />
+          <SnackBarHost />
+        </AppLocaleContext.Provider>
+      </I18nProvider>
     </HolderScope>
   );
 }

@@ -4,6 +4,7 @@ import { FakeAuthService, FirebaseAuthService, type AuthService } from './AuthSe
 import { CapacitorClipboardService, MemoryClipboardService, type ClipboardService } from './ClipboardService';
 import { BrowserDeviceIdChannel, createDeviceIdChannel, type DeviceIdChannel } from './DeviceIdChannel';
 import { createGoogleSignIn, ScriptedGoogleSignIn, type GoogleSignInClient } from './GoogleSignIn';
+import { RecordingInAppReview, StoreListingReview, type InAppReview } from './InAppReview';
 import { CapacitorOrientationLock, NoOrientationLock, type OrientationLock } from './OrientationLock';
 import { FirebasePerformanceMonitor, MemoryPerformanceMonitor, type PerformanceMonitor } from './PerformanceMonitor';
 import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './PreferencesStore';
@@ -27,11 +28,14 @@ export interface PlatformServices {
   /** Google Sign-In on the device. */
   googleSignIn: GoogleSignInClient;
   brightness: PlatformBrightness;
+  /** The store's review sheet, or the app's store page. */
+  inAppReview: InAppReview;
 }
 
 /** The implementations for the running app: Firebase when a project is set, local ones otherwise. */
 export function createAppPlatform(): PlatformServices {
   const preferences = new CapacitorPreferencesStore();
+  const urlLauncher = createUrlLauncher();
   return {
     auth: new FirebaseAuthService(),
     analytics: config.localMode ? new MemoryAnalyticsService() : new FirebaseAnalyticsService(),
@@ -39,12 +43,13 @@ export function createAppPlatform(): PlatformServices {
     remoteConfig: config.localMode ? new LocalRemoteConfigService() : new FirebaseRemoteConfigService(),
     preferences,
     deviceId: createDeviceIdChannel(preferences),
-    urlLauncher: createUrlLauncher(),
+    urlLauncher,
     share: createShareSheet(),
     clipboard: new CapacitorClipboardService(),
     orientation: new CapacitorOrientationLock(),
     googleSignIn: createGoogleSignIn(config.localMode),
     brightness: new MediaQueryBrightness(),
+    inAppReview: config.localMode ? new RecordingInAppReview() : new StoreListingReview(urlLauncher),
   };
 }
 
@@ -64,6 +69,7 @@ export function createTestPlatform(overrides: Partial<PlatformServices> = {}): P
     orientation: new NoOrientationLock(),
     googleSignIn: new ScriptedGoogleSignIn(ScriptedGoogleSignIn.fakeTokens),
     brightness: new FixedBrightness(false),
+    inAppReview: new RecordingInAppReview(),
     ...overrides,
   };
 }

@@ -3,6 +3,7 @@ import type { DevContext } from '../DevContext';
 import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
 import { consoleRoutes } from './consoleRoutes';
+import { discordRoutes } from './discordRoutes';
 import { hostedServerControls } from './hostedServerControls';
 import { hostedServerRoutes } from './hostedServerRoutes';
 import { informationRoutes } from './informationRoutes';
@@ -23,6 +24,7 @@ export const apiRoutes: RouteModule[] = [
   playerRoutes,
   serverSettingsRoutes,
   hostedServerControls,
+  discordRoutes,
   consoleRoutes,
   informationRoutes,
 ];

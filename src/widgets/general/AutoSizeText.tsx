@@ -82,7 +82,15 @@ export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
     observer?.observe(element);
+    // A web font that arrives after the first measurement changes the text's width, not the box's.
+    let live = true;
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    const remeasure = () => live && measure();
+    void fonts?.ready.then(remeasure);
+    fonts?.addEventListener('loadingdone', remeasure);
     return () => {
+      live = false;
+      fonts?.removeEventListener('loadingdone', remeasure);
       observer?.disconnect();
       leaveGroup?.();
       group?.leave(member);

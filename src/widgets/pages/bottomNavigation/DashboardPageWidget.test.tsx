@@ -72,7 +72,7 @@ describe('the dashboard', () => {
     vi.mocked(informationRepository.fetchInformation).mockResolvedValue(new Information(1, 'Maintenance', 'Tonight at 22:00'));
     const { holders } = await dashboard();
     expect(holders.isCreated(InformationModelBloc) && holders.isCreated(RemoteConfigBloc)).toBe(true);
-    const page = screen.getByTestId('dashboard');
+    const page = screen.getByTestId('DashboardPageWidget');
     const order = [...page.children].map((c) => c.getAttribute('data-testid') ?? c.className);
     expect(order).toEqual(['offline-notice-empty', 'information-card', 'quick-control', 'dashboard-gap', 'donation-empty', 'dashboard-gap', 'dashboard-players', 'dashboard-other-apps']);
     expect(screen.getByText('Other Apps')).toBeTruthy();

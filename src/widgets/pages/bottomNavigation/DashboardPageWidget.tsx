@@ -21,7 +21,7 @@ import { useLocalTestHooks } from '../LocalTestHooks';
 export function DashboardPageWidget() {
   useLocalTestHooks();
   return (
-    <div className="dashboard" data-testid="dashboard">
+    <div className="dashboard" data-testid="DashboardPageWidget">
       <OfflineNotice />
       <Notice />
       <ServerCard />

@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+import { StandIn } from './StandIn';
+
+/** Fixes the browser's device identifier and what the app finds stored before it starts. */
+export async function asDevice(page: Page, deviceId: string, stored: { region?: number; theme?: number } = {}): Promise<void> {
+  await page.addInitScript(
+    ([id, region, theme]) => {
+      localStorage.setItem('CapacitorStorage.DEVICE_ID', id);
+      if (region !== null) localStorage.setItem('CapacitorStorage.SERVER_REGION', region);
+      if (theme !== null) localStorage.setItem('CapacitorStorage.THEME', theme);
+    },
+    [deviceId, stored.region === undefined ? null : String(stored.region), stored.theme === undefined ? null : String(stored.theme)] as const,
+  );
+}
+
+export interface StandInAccount {
+  uid: string;
+  id: number;
+  coins: number;
+}
+
+/** The stand-in's account of a device, with its coins and ban set, and a server when a status is given. */
+export async function accountOf(deviceId: string, options: { coins?: number; banned?: boolean; server?: string } = {}): Promise<StandInAccount & { serverId?: number }> {
+  const account = (await StandIn.control('account', { deviceId, coins: options.coins, banned: options.banned })) as StandInAccount;
+  if (!options.server) return account;
+  const created = (await StandIn.control('server/create', { uid: account.uid, status: options.server })) as { serverId: number };
+  return { ...account, serverId: created.serverId };
+}
+
+/** A device identifier of its own for each test. */
+export function deviceFor(testId: string): string {
+  return `e2e-${testId}`;
+}

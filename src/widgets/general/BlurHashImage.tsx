@@ -1,0 +1,29 @@
+import { decode } from 'blurhash';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { debugPrint } from '../../service/DebugLog';
+
+interface BlurHashImageProps {
+  hash: string;
+  /** The size the hash is decoded at; the picture is stretched to fill its box. */
+  width: number;
+  height: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A blur-hash placeholder: the hash decoded into a small canvas that fills its box. */
+export function BlurHashImage({ hash, width, height, className, style }: BlurHashImageProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const context = canvas.current?.getContext('2d');
+    if (!context) return;
+    try {
+      const image = context.createImageData(width, height);
+      image.data.set(decode(hash, width, height));
+      context.putImageData(image, 0, 0);
+    } catch (error) {
+      debugPrint(`Blur hash not drawn: ${String(error)}`);
+    }
+  }, [hash, width, height]);
+  return <canvas ref={canvas} width={width} height={height} className={className} style={{ display: 'block', width: '100%', height: '100%', ...style }} aria-hidden="true" />;
+}

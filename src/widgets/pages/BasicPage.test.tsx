@@ -1,0 +1,115 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ThemeProvider } from '../../blocs/ThemeProvider';
+import { ApiResponse } from '../../service/ApiResponse';
+import { flushPromises } from '../../testing/Deferred';
+import { RateMyApp } from '../rateapp/RateMyApp';
+import { BasicPage } from './BasicPage';
+import { ShopPage } from './ShopPage';
+import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from './ShellFakes';
+
+let fakes: ShellFakes;
+
+beforeEach(() => {
+  fakes = createShellFakes();
+  RateMyApp.resetForTesting();
+  quietCanvas();
+});
+
+const tab = (name: string) => screen.getByRole('button', { name });
+const selectedTab = () => screen.getAllByRole('button').find((b) => b.getAttribute('aria-current') === 'page')?.textContent;
+
+function renderPage() {
+  return renderShell(<BasicPage />, shellHolders(fakes));
+}
+
+describe('BasicPage', () => {
+  it('opens on the dashboard, with the five tabs in order', () => {
+    renderPage();
+    expect(screen.getAllByRole('button').filter((b) => b.closest('nav')).map((b) => b.textContent)).toEqual(['Maps', 'Plugins', 'Dashboard', 'Server', 'Help']);
+    expect(selectedTab()).toBe('Dashboard');
+    expect(screen.getByTestId('DashboardPageWidget')).toBeTruthy();
+    expect(screen.getByText('ZOLT Hosting')).toBeTruthy();
+  });
+
+  it('starts the server holder, then the account and list holders in their order with the language', () => {
+    renderPage();
+    expect(fakes.server.init).toHaveBeenCalledTimes(1);
+    expect(fakes.user.init).toHaveBeenCalledTimes(1);
+    const order = [fakes.server.init, fakes.user.init, fakes.operators.init, fakes.whitelist.init, fakes.bans.init, fakes.coinHistory.init].map((f) => f.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    for (const bloc of [fakes.operators, fakes.whitelist, fakes.bans, fakes.coinHistory]) expect(bloc.init).toHaveBeenCalledWith('en');
+  });
+
+  it("the account's first-fetch error callback signs out, Google included, and then in again", async () => {
+    renderPage();
+    const errorCallBack = fakes.user.init.mock.calls[0][0];
+    errorCallBack?.();
+    await flushPromises();
+    expect(fakes.authentication.logout).toHaveBeenCalledWith({ googleLogOut: true });
+    expect(fakes.authentication.login).toHaveBeenCalledTimes(1);
+    expect(fakes.authentication.logout.mock.invocationCallOrder[0]).toBeLessThan(fakes.authentication.login.mock.invocationCallOrder[0]);
+  });
+
+  it('runs the dependency step again when the theme changes, without setting up the server again', async () => {
+    const { registry } = renderPage();
+    await act(() => registry.read(ThemeProvider).toggleTheme(true));
+    expect(fakes.coinHistory.init).toHaveBeenCalledTimes(2);
+    expect(fakes.user.init).toHaveBeenCalledTimes(2);
+    expect(fakes.server.init).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Dashboard', { server: 1, lists: 0 }],
+    ['Server', { server: 0, lists: 1 }],
+    ['Maps', { server: 0, lists: 0 }],
+    ['Help', { server: 0, lists: 0 }],
+  ])('a tap on %s selects it and starts its fetches, again on every tap', async (name, fetches) => {
+    renderPage();
+    await userEvent.click(tab(name));
+    await userEvent.click(tab(name));
+    expect(selectedTab()).toBe(name);
+    expect(fakes.server.fetchServerInformations).toHaveBeenCalledTimes(2 * fetches.server);
+    if (fetches.server) expect(fakes.server.fetchServerInformations).toHaveBeenCalledWith(true);
+    expect(fakes.operators.fetchOperatorInformations).toHaveBeenCalledTimes(2 * fetches.lists);
+    expect(fakes.whitelist.fetchWhitelistInformations).toHaveBeenCalledTimes(2 * fetches.lists);
+    expect(fakes.bans.fetchbanInformations).toHaveBeenCalledTimes(2 * fetches.lists);
+    if (fetches.lists) {
+      const order = [fakes.operators.fetchOperatorInformations, fakes.whitelist.fetchWhitelistInformations, fakes.bans.fetchbanInformations].map((f) => f.mock.invocationCallOrder[0]);
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+    }
+  });
+
+  it('keeps a tab screen while the page rebuilds, and shows only the selected one', async () => {
+    renderPage();
+    await userEvent.click(tab('Plugins'));
+    const plugins = screen.getByTestId('PluginsPageWidget');
+    act(() => fakes.user.set(ApiResponse.completed(userRecord())));
+    expect(screen.getByTestId('PluginsPageWidget')).toBe(plugins);
+    expect(screen.queryByTestId('DashboardPageWidget')).toBeNull();
+  });
+});
+
+describe('the coins chip', () => {
+  it('shows nothing until the account has loaded, then its coins after every fetch', () => {
+    renderPage();
+    expect(screen.queryByTestId('account-coins')).toBeNull();
+    act(() => fakes.user.set(ApiResponse.completed(userRecord({ coins: 4321 }))));
+    expect(screen.getByTestId('account-coins').textContent).toBe('4321');
+    act(() => fakes.user.set(ApiResponse.completed(userRecord({ coins: 4371 }))));
+    expect(screen.getByTestId('account-coins').textContent).toBe('4371');
+    act(() => fakes.user.set(ApiResponse.error('Error During Communication: 500')));
+    expect(screen.queryByTestId('account-coins')).toBeNull();
+  });
+
+  it('opens the coin shop as a page without a name', async () => {
+    fakes.user.userApiResponse = ApiResponse.completed(userRecord({ coins: 10 }));
+    const { navigator } = renderPage();
+    await userEvent.click(screen.getByTestId('account-coins'));
+    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes[0].kind).toBe('page');
+    expect(navigator.routes[0].name).toBeUndefined();
+    expect((navigator.routes[0].build() as { type: unknown }).type).toBe(ShopPage);
+  });
+});

@@ -1,0 +1,141 @@
+import { Computer, Earth, MessageCircleQuestionMark, Server, Settings, type LucideIcon } from 'lucide-react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
+import { BanBloc } from '../../blocs/BanBloc';
+import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
+import { OperatorBloc } from '../../blocs/OperatorBloc';
+import { ServerBloc } from '../../blocs/ServerBloc';
+import { ThemeProvider } from '../../blocs/ThemeProvider';
+import { UserBloc } from '../../blocs/UserBloc';
+import { WhitelistBloc } from '../../blocs/WhitelistBloc';
+import { useI18n, type I18n } from '../../generated/i18n/I18n';
+import { platform } from '../../platform/Platform';
+import { debugPrint } from '../../service/DebugLog';
+import { useHolderRegistry } from '../../state/HolderScope';
+import { useNavigator } from '../../state/Navigator';
+import { useWatch } from '../../state/useHolder';
+import { asset } from '../../utils/Assets';
+import { AutoSizeText } from '../general/AutoSizeText';
+import { StatusBarCoinsAmountDisplay } from '../general/StatusBarCoinsAmountDisplay';
+import { RateMyApp } from '../rateapp/RateMyApp';
+import { showRateMyAppDialog } from '../rateapp/RateMyAppStarDialog';
+import { useAppLocale } from './AppLocale';
+import { DashboardPageWidget } from './bottomNavigation/DashboardPageWidget';
+import { HelpPageWidget } from './bottomNavigation/HelpPageWidget';
+import { PluginsPageWidget } from './bottomNavigation/PluginsPageWidget';
+import { ServerMapPageWidget } from './bottomNavigation/ServerMapPageWidget';
+import { SettingsPageWidget } from './bottomNavigation/SettingsPageWidget';
+import './BasicPage.css';
+
+const DASHBOARD_TAB = 2;
+const SERVER_TAB = 3;
+
+interface TabItem {
+  label: (i18n: I18n) => string;
+  icon: LucideIcon;
+}
+
+const tabItems: readonly TabItem[] = [
+  { label: (i18n) => i18n.bottomNavigationBarItemMaps, icon: Earth },
+  { label: (i18n) => i18n.bottomNavigationBarItemPlugins, icon: Computer },
+  { label: (i18n) => i18n.bottomNavigationBarItemDashboard, icon: Server },
+  { label: () => 'Server', icon: Settings },
+  { label: (i18n) => i18n.bottomNavigationBarItemHelp, icon: MessageCircleQuestionMark },
+];
+
+/** The tab screens in tab order, made once per page state so a rebuild of the page keeps them. */
+function createTabPages(): ReactElement[] {
+  return [<ServerMapPageWidget key="maps" />, <PluginsPageWidget key="plugins" />, <DashboardPageWidget key="dashboard" />, <SettingsPageWidget key="server" />, <HelpPageWidget key="help" />];
+}
+
+/** The main page: app bar with the coins chip, the selected tab, and the bottom bar of five tabs. */
+export function BasicPage() {
+  const i18n = useI18n();
+  const registry = useHolderRegistry();
+  const navigator = useNavigator();
+  const theme = useWatch(ThemeProvider);
+  const { languageCode } = useAppLocale();
+  const [selectedIndex, setSelectedIndex] = useState(DASHBOARD_TAB);
+  const [tabPages] = useState(createTabPages);
+  const [ratePrompt] = useState(() => RateMyApp.forMainPage());
+  const [rateDialog] = useState(() => ({ shown: false }));
+  const darkMode = theme.isDarkMode;
+
+  // Set-up: the server holder's first fetches and refresh; the holder runs them once in its life.
+  useEffect(() => {
+    registry.read(ServerBloc).init();
+  }, [registry]);
+
+  // The dependency step: on the first show and again whenever the theme or the locale changes.
+  useEffect(() => {
+    const user = registry.read(UserBloc);
+    const authentication = registry.read(AuthenticationBloc);
+    const operators = registry.read(OperatorBloc);
+    const whitelist = registry.read(WhitelistBloc);
+    const bans = registry.read(BanBloc);
+    // FAQModelBloc and ServerMapBloc are read here, in this place of the order, once they exist.
+    const coinHistory = registry.read(CoinHistoryBloc);
+    // PluginBloc is read here, last, once it exists.
+    user.init(() => {
+      void authentication
+        .logout({ googleLogOut: true })
+        .then(() => {
+          authentication.login().catch((error: unknown) => debugPrint(`Signing in again failed: ${String(error)}`));
+        })
+        .catch((error: unknown) => debugPrint(`Signing out failed: ${String(error)}`));
+    });
+    operators.init(languageCode);
+    whitelist.init(languageCode);
+    bans.init(languageCode);
+    coinHistory.init(languageCode);
+  }, [registry, languageCode, darkMode]);
+
+  // The rate prompt: its values are read (and this start counted) when the page first shows.
+  useEffect(() => {
+    void ratePrompt.init().then(() => {
+      if (!ratePrompt.shouldOpenDialog || rateDialog.shown) return;
+      rateDialog.shown = true;
+      void showRateMyAppDialog(navigator, ratePrompt, () => {
+        void registry.read(UserBloc).claimRateReward();
+        const review = platform().inAppReview;
+        void review
+          .isAvailable()
+          .then((available) => (available ? review.requestReview() : review.openStoreListing()))
+          .catch((error: unknown) => debugPrint(`Review request failed: ${String(error)}`));
+      });
+    });
+  }, [ratePrompt, rateDialog, navigator, registry]);
+
+  const onItemTapped = (index: number) => {
+    if (index === DASHBOARD_TAB) void registry.read(ServerBloc).fetchServerInformations(true);
+    if (index === SERVER_TAB) {
+      void registry.read(OperatorBloc).fetchOperatorInformations();
+      void registry.read(WhitelistBloc).fetchWhitelistInformations();
+      void registry.read(BanBloc).fetchbanInformations();
+    }
+    setSelectedIndex(index);
+  };
+
+  return (
+    <div className="basic-page" data-testid="basic-page">
+      <header className="basic-page-app-bar">
+        <img className="basic-page-logo" src={asset('assets/icon/icontransparent.png')} alt="" />
+        <AutoSizeText as="h1" text="ZOLT Hosting" maxFontSize={27} minFontSize={12} className="app-bar-title basic-page-title" />
+        <StatusBarCoinsAmountDisplay />
+      </header>
+      <main className="basic-page-body">{tabPages[selectedIndex]}</main>
+      <nav className="basic-page-tabs" aria-label="Tabs">
+        {tabItems.map((item, index) => {
+          const Icon = item.icon;
+          const label = item.label(i18n);
+          return (
+            <button key={index} type="button" className="basic-page-tab" aria-current={index === selectedIndex ? 'page' : undefined} onClick={() => onItemTapped(index)}>
+              <Icon className="basic-page-tab-icon" aria-hidden="true" />
+              <span className="basic-page-tab-label">{label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

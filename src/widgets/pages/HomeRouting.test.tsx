@@ -1,0 +1,67 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AuthenticationState } from '../../models/authentication/AuthenticationState';
+import { Server, ServerStatus } from '../../models/Server';
+import { ApiResponse } from '../../service/ApiResponse';
+import { RateMyApp } from '../rateapp/RateMyApp';
+import { HomeRouting } from './HomeRouting';
+import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from './ShellFakes';
+
+let fakes: ShellFakes;
+
+beforeEach(() => {
+  fakes = createShellFakes();
+  RateMyApp.resetForTesting();
+  quietCanvas();
+});
+
+const home = () => screen.getByTestId(/-page$/);
+const record = (status: ServerStatus) => ApiResponse.completed(new Server(status, { id: 5 }));
+
+describe('HomeRouting', () => {
+  it('follows the holders without pushing a route, and creates the account and server holders only when reached', async () => {
+    const { navigator } = renderShell(<HomeRouting />, shellHolders(fakes));
+    expect(home().dataset.testid).toBe('loading-page');
+    expect(home().dataset.state).toBe('loading');
+    expect(fakes.created).not.toContain('UserBloc');
+
+    fakes.user.userApiResponse = ApiResponse.completed(userRecord({ banned: true }));
+    act(() => fakes.authentication.set(AuthenticationState.authenticated));
+    expect(home().dataset.testid).toBe('banned-page');
+    expect(fakes.created).not.toContain('ServerBloc');
+
+    act(() => fakes.user.set(ApiResponse.completed(userRecord({ id: 12 }))));
+    expect(home().dataset.testid).toBe('basic-page');
+    act(() => fakes.server.set(record(ServerStatus.DELETED)));
+    expect(home().dataset.testid).toBe('server-deleted-page');
+    expect(screen.getByTestId('server-deleted-ids').textContent).toBe('UserId: 12 ServerId: 5');
+    act(() => fakes.server.set(record(ServerStatus.GENERATION)));
+    expect(home().dataset.state).toBe('generating');
+    act(() => fakes.server.set(ApiResponse.completed<Server>(null)));
+    expect(home().dataset.state).toBe('region_missing');
+    expect(navigator.routes).toEqual([]);
+  });
+
+  it('keeps the start screen (and its region) when Continue switches it to generating', async () => {
+    fakes.authentication.authenticationState = AuthenticationState.region_missing;
+    renderShell(<HomeRouting />, shellHolders(fakes));
+    await userEvent.click(screen.getByRole('button', { name: /Region/ }));
+    await userEvent.click(screen.getByRole('option', { name: 'Asia' }));
+    act(() => fakes.authentication.set(AuthenticationState.generating));
+    act(() => fakes.authentication.set(AuthenticationState.region_missing));
+    expect(screen.getByRole('button', { name: /Region/ }).textContent).toContain('Asia');
+  });
+
+  it('gives the start screen a fresh state when the server record places it', async () => {
+    fakes.authentication.authenticationState = AuthenticationState.region_missing;
+    renderShell(<HomeRouting />, shellHolders(fakes));
+    await userEvent.click(screen.getByRole('button', { name: /Region/ }));
+    await userEvent.click(screen.getByRole('option', { name: 'Asia' }));
+    fakes.user.userApiResponse = ApiResponse.completed(userRecord());
+    fakes.server.serverApiResponse = ApiResponse.completed<Server>(null);
+    act(() => fakes.authentication.set(AuthenticationState.authenticated));
+    expect(home().dataset.state).toBe('region_missing');
+    expect(screen.getByRole('button', { name: /Region/ }).textContent).toContain('Europe');
+  });
+});

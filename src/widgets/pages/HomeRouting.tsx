@@ -1,0 +1,43 @@
+import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
+import { ServerBloc } from '../../blocs/ServerBloc';
+import { UserBloc } from '../../blocs/UserBloc';
+import { useWatch } from '../../state/useHolder';
+import { BannedPage } from './BannedPage';
+import { BasicPage } from './BasicPage';
+import { accountHome, serverHome, signInHome, type HomeScreen } from './HomeScreenTable';
+import { LoadingPage } from './LoadingPage';
+import { ServerDeletedPage } from './ServerDeletedPage';
+
+/**
+ * The home: never pushed, always the table's answer for the sign-in, account and server states.
+ * Each level observes its holder only once the table reaches it, and re-evaluates from there down.
+ */
+export function HomeRouting() {
+  const authentication = useWatch(AuthenticationBloc);
+  const screen = signInHome(authentication.authenticationState);
+  return screen ? <HomeScreenView screen={screen} /> : <SignedInHome />;
+}
+
+function SignedInHome() {
+  const user = useWatch(UserBloc);
+  const screen = accountHome(user.userApiResponse);
+  return screen ? <HomeScreenView screen={screen} /> : <ServerHome user={user} />;
+}
+
+function ServerHome({ user }: { user: UserBloc }) {
+  const server = useWatch(ServerBloc);
+  return <HomeScreenView screen={serverHome(server.serverApiResponse, user.userApiResponse)} />;
+}
+
+function HomeScreenView({ screen }: { screen: HomeScreen }) {
+  switch (screen.page) {
+    case 'LoadingPage':
+      return <LoadingPage authenticationState={screen.authenticationState} />;
+    case 'BannedPage':
+      return <BannedPage />;
+    case 'ServerDeletedPage':
+      return <ServerDeletedPage serverId={screen.serverId} userId={screen.userId} />;
+    case 'BasicPage':
+      return <BasicPage />;
+  }
+}
