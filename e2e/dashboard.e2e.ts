@@ -107,9 +107,11 @@ test.describe('the dashboard', () => {
       await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
       await page.mouse.up();
     };
-    for (const expected of ['1', '2', '0']) {
+    for (const expected of [1, 2, 0]) {
       await swipeLeft();
-      await expect(carousel).toHaveAttribute('data-current', expected);
+      await expect(carousel).toHaveAttribute('data-current', String(expected));
+      // Wait until the page has settled, at full size, before the next swipe.
+      await expect(page.locator('.carousel-page').nth(expected)).toHaveAttribute('style', /scale\(1\)/);
     }
     await keepScreenshot(page, 'how-to-play');
     await page.getByRole('button', { name: 'Ok' }).click();
@@ -145,6 +147,10 @@ test.describe('the public server list', () => {
     await page.evaluate(() => window.zoltLocalTestHooks?.pushServerListPage());
     const rows = page.getByTestId('server-list-row');
     await expect(rows).toHaveCount(10);
+    // The banners come from the site's own host.
+    const banner = page.locator('.server-list-banner img').first();
+    await expect(banner).toHaveAttribute('src', new RegExp(`^${siteRoot}zoltserver/`));
+    await expect.poll(() => banner.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
     await keepScreenshot(page, 'server-list');
     await page.getByTestId('server-list-scroll').evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
     await expect(rows).toHaveCount(20);

@@ -17,7 +17,8 @@ function enlargeCentrePage(api: EmblaCarouselType): void {
   api.slideNodes().forEach((node, index) => {
     let diff = snaps[index] - progress;
     if (loop) diff = ((diff % 1) + 1.5) % 1 - 0.5;
-    const scale = 1 - ENLARGE_FACTOR * Math.min(1, Math.abs(diff) / step);
+    // Rounded, so that a settled page stands at exactly full size.
+    const scale = Math.round((1 - ENLARGE_FACTOR * Math.min(1, Math.abs(diff) / step)) * 1000) / 1000;
     const page = node.firstElementChild as HTMLElement | null;
     if (page) page.style.transform = `scale(${scale})`;
   });

@@ -11,8 +11,17 @@ export function priorityColor(priority: number): string {
 export function InformationWidget({ information }: { information: Information }) {
   return (
     <div className="information-card" data-testid="information-card" style={{ borderColor: priorityColor(information.priority) }}>
-      {information.title !== null && <h2 className="information-title">{information.title}</h2>}
-      {information.text !== null && <p className="information-text">{information.text}</p>}
+      {/* The service writes its notice in one language; it keeps its own direction in every locale. */}
+      {information.title !== null && (
+        <h2 className="information-title" dir="auto">
+          {information.title}
+        </h2>
+      )}
+      {information.text !== null && (
+        <p className="information-text" dir="auto">
+          {information.text}
+        </p>
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { MessageSquare, RefreshCw, Users } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { config } from '../../config';
 import { ServerListData } from '../../models/serverlist/ServerListData';
 import { ServerListItem } from '../../models/serverlist/ServerListItem';
@@ -121,6 +121,11 @@ export function ServerListPage() {
   );
 }
 
+/** A long address wraps after its dots and before the port rather than inside a name. */
+function breakableAddress(address: string): ReactNode[] {
+  return address.split(/(?<=\.)|(?=:)/).flatMap((part, i) => (i === 0 ? [part] : [<wbr key={i} />, part]));
+}
+
 /** A player count of -1 (the site could not ask the server) or none shows as 0. */
 function playerCount(value: number | null): number {
   return value === null || value === -1 ? 0 : value;
@@ -144,7 +149,7 @@ function ServerListRow({ item, index, openedAt }: { item: ServerListItem; index:
       </div>
       <div className="server-list-details">
         <div className="server-list-lines">
-          <p className="server-list-address">{`${item.domain ?? ''}:${item.port ?? ''}`}</p>
+          <p className="server-list-address">{breakableAddress(`${item.domain ?? ''}:${item.port ?? ''}`)}</p>
           <p className="server-list-line">
             <span className="server-list-version">{query.version ?? ''}</span>
             <b>{' • '}</b>
