@@ -5,6 +5,7 @@ import { BanBloc } from './blocs/BanBloc';
 import { CoinHistoryBloc } from './blocs/CoinHistoryBloc';
 import { DiscordModelBloc } from './blocs/DiscordModelBloc';
 import { InAppPurchasesModelBloc } from './blocs/InAppPurchasesModelBloc';
+import { InformationModelBloc } from './blocs/InformationModelBloc';
 import { InternetConnectionBloc } from './blocs/InternetConnectionBloc';
 import { OperatorBloc } from './blocs/OperatorBloc';
 import { OtherAppsBloc } from './blocs/OtherAppsBloc';
@@ -24,6 +25,7 @@ import { declareHolder, HolderRegistry, HolderScope } from './state/HolderScope'
 import { Navigator } from './state/Navigator';
 import { NavigatorState } from './state/NavigatorState';
 import { asset } from './utils/Assets';
+import { SnackBarHost } from './widgets/general/ScaffoldMessenger';
 import { ThemeModeApplier } from './widgets/general/ThemeModeApplier';
 import { AppLocaleContext } from './widgets/pages/AppLocale';
 import { HomeRouting } from './widgets/pages/HomeRouting';
@@ -51,7 +53,7 @@ export const appHolders = [
   declareHolder(PurchaseBloc, purchaseBlocCreate),
   // PluginBloc
   declareHolder(AdBloc, () => new AdBloc()),
-  // InformationModelBloc
+  declareHolder(InformationModelBloc, () => new InformationModelBloc()),
   declareHolder(InAppPurchasesModelBloc, () => new InAppPurchasesModelBloc()),
 ];
 
@@ -105,6 +107,7 @@ export function MyApp() {
       <I18nProvider locale={locale}>
         <AppLocaleContext.Provider value={locale}>
           <Navigator state={navigator} home={<HomeRouting />} />
+          <SnackBarHost />
         </AppLocaleContext.Provider>
       </I18nProvider>
     </HolderScope>

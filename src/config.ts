@@ -40,6 +40,8 @@ export const config = {
   storeLink: read('STORE_LINK', 'https://play.google.com/store/apps/details?id=com.zolthosting.app'),
   storeAppId: read('STORE_APP_ID', 'com.zolthosting.app'),
   downloadLink: read('DOWNLOAD_LINK', 'https://zolthosting.com/download'),
+  /** The store page of the service's donation app, promoted on the dashboard. */
+  donationAppLink: read('DONATION_APP_LINK', 'https://play.google.com/store/apps/details?id=com.zolthosting.donation'),
   /** The developer named in the legal notice, with the contact e-mail address shown beside the name. */
   developerCredit: read('DEVELOPER_CREDIT', 'Max Mustermann'),
   developerEmail: read('DEVELOPER_EMAIL', 'app@zolthosting.com'),

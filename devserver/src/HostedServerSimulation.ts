@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { ConsoleLog, NOISE, type LogLevel } from './ConsoleLog';
 import type { Account, Store } from './Store';
 
 export type ServerStatusName = 'GENERATION' | 'READY' | 'DELETED' | 'OFFLINE_OUT_OF_COINS' | 'OFFLINE_OUT_OF_COINS_PREMIUM';
@@ -125,6 +126,10 @@ export interface HostedServer {
   lastPriceModelChange: number | null;
   random: number;
   nextPlayerEntryId: number;
+  /** The server's console output. */
+  log: ConsoleLog;
+  /** Drives the console's occasional output; apart from `random`, so player activity stays as it was. */
+  logRandom: number;
 }
 
 export type PlayerFilter = 'none' | 'banned' | 'operator' | 'whitelisted';
@@ -212,7 +217,11 @@ export class HostedServerSimulation {
       lastPriceModelChange: null,
       random: account.id * 7919 + 17,
       nextPlayerEntryId: 1,
+      log: new ConsoleLog(),
+      logRandom: account.id * 104729 + 31,
     };
+    server.log.write(now, 'Info', `Creating the server ${server.domain}.${server.zone} (${this.softwareName(server)})`);
+    if (status === 'READY') server.log.write(now, 'Info', 'The server is ready to start');
     // A few players who have played before, so that the lists are not empty.
     for (const name of this.fixtures.playerNames.slice(0, this.fixtures.knownPlayersAtStart)) {
       const player = this.addPlayer(server, name);
@@ -233,6 +242,7 @@ export class HostedServerSimulation {
   setStatus(server: HostedServer, status: ServerStatusName): void {
     const now = this.clock();
     server.status = status;
+    server.log.write(now, status === 'READY' ? 'Info' : 'Notice', `The server's status is now ${status}`);
     server.readyAt = status === 'GENERATION' ? now + this.delays.generationMs : null;
     if (status !== 'READY') {
       server.pendingOnline = null;
@@ -245,17 +255,19 @@ export class HostedServerSimulation {
     if (online && server.status !== 'READY') return false;
     const target = server.pendingOnline?.online ?? server.online;
     if (target === online) return true;
-    server.pendingOnline = { online, at: this.clock() + this.delays.startStopMs };
+    const now = this.clock();
+    server.pendingOnline = { online, at: now + this.delays.startStopMs };
+    server.log.write(now, 'Info', online ? 'Starting the server…' : 'Stopping the server…');
     return true;
   }
 
   /** Puts exactly these players online (known or not) and every other one offline. */
   setOnlinePlayers(server: HostedServer, names: string[]): void {
     const now = this.clock();
-    for (const player of server.players) if (player.online && !names.includes(player.name)) this.leave(player, now);
+    for (const player of server.players) if (player.online && !names.includes(player.name)) this.leave(server, player, now);
     for (const name of names) {
       const player = this.findPlayer(server, name) ?? this.addPlayer(server, name);
-      if (!player.online) this.join(player, now);
+      if (!player.online) this.join(server, player, now);
     }
   }
 
@@ -268,9 +280,112 @@ export class HostedServerSimulation {
     return this.findPlayer(server, name) ?? this.addPlayer(server, name);
   }
 
-  kick(server: HostedServer, name: string): void {
+  /** Whether the player was online to be kicked. */
+  kick(server: HostedServer, name: string): boolean {
     const player = this.findPlayer(server, name);
-    if (player?.online) this.leave(player, this.clock());
+    if (!player?.online) return false;
+    const now = this.clock();
+    server.log.write(now, 'Info', `Kicked ${name}: Kicked by an operator`);
+    this.leave(server, player, now);
+    return true;
+  }
+
+  ban(server: HostedServer, name: string): void {
+    this.player(server, name).banned = true;
+    server.log.write(this.clock(), 'Info', `Banned ${name}: Banned by an operator`);
+    this.kick(server, name);
+  }
+
+  unban(server: HostedServer, name: string): void {
+    const player = this.findPlayer(server, name);
+    if (player) player.banned = false;
+    server.log.write(this.clock(), 'Info', `Unbanned ${name}`);
+  }
+
+  setOp(server: HostedServer, name: string, op: boolean): void {
+    if (op) this.player(server, name).op = true;
+    else {
+      const player = this.findPlayer(server, name);
+      if (player) player.op = false;
+    }
+    server.log.write(this.clock(), 'Info', op ? `Made ${name} a server operator` : `Made ${name} no longer a server operator`);
+  }
+
+  setWhitelisted(server: HostedServer, name: string, whitelisted: boolean): void {
+    if (whitelisted) this.player(server, name).whitelisted = true;
+    else {
+      const player = this.findPlayer(server, name);
+      if (player) player.whitelisted = false;
+    }
+    server.log.write(this.clock(), 'Info', whitelisted ? `Added ${name} to the whitelist` : `Removed ${name} from the whitelist`);
+  }
+
+  /** The console lines after the given one, newest first (see `ConsoleLog.after`). */
+  logAfter(server: HostedServer, lastKnownLine: string | null): string[] {
+    return server.log.after(lastKnownLine);
+  }
+
+  /** Runs a console command: the console echoes it, then shows what it did. */
+  runCommand(server: HostedServer, command: string): void {
+    const now = this.clock();
+    const write = (level: LogLevel, text: string) => server.log.write(now, level, text);
+    write('Info', `> ${command}`);
+    const [verb = '', ...args] = command.replace(/^\//, '').trim().split(/\s+/);
+    if (verb === '') return;
+    if (!server.online) {
+      write('Warning', 'The server is not running: the command was not run');
+      return;
+    }
+    const name = args[0] ?? '';
+    const online = server.players.filter((p) => p.online);
+    switch (verb.toLowerCase()) {
+      case 'help':
+        write('Info', 'Commands: help, list, say <text>, time set <day|night>, weather <clear|rain>, kick, ban, pardon, op, deop <player>, whitelist <add|remove> <player>, stop');
+        return;
+      case 'list':
+        write('Info', `There are ${online.length} of a max of ${this.priceModel(server).maxPlayers} players online: ${online.map((p) => p.name).join(', ')}`);
+        return;
+      case 'say':
+        write('Info', `[Server] ${args.join(' ')}`);
+        return;
+      case 'time':
+        if (args[0] === 'set' && (args[1] === 'day' || args[1] === 'night')) write('Info', `Set the time to ${args[1] === 'day' ? 1000 : 13000}`);
+        else write('Warning', 'Unknown or incomplete command: time set <day|night>');
+        return;
+      case 'weather':
+        if (args[0] === 'clear' || args[0] === 'rain') write('Info', `Set the weather to ${args[0]}`);
+        else write('Warning', 'Unknown or incomplete command: weather <clear|rain>');
+        return;
+      case 'stop':
+        this.startStop(server, false);
+        return;
+    }
+    if (name === '' || name.length > 64) {
+      write('Warning', `Unknown or incomplete command: ${command}. Type "help" for help`);
+      return;
+    }
+    switch (verb.toLowerCase()) {
+      case 'kick':
+        if (!this.kick(server, name)) write('Error', 'No player was found');
+        return;
+      case 'ban':
+        this.ban(server, name);
+        return;
+      case 'pardon':
+        this.unban(server, name);
+        return;
+      case 'op':
+        this.setOp(server, name, true);
+        return;
+      case 'deop':
+        this.setOp(server, name, false);
+        return;
+      case 'whitelist':
+        if ((args[0] === 'add' || args[0] === 'remove') && args[1]) this.setWhitelisted(server, args[1], args[0] === 'add');
+        else write('Warning', 'Unknown or incomplete command: whitelist <add|remove> <player>');
+        return;
+    }
+    write('Warning', `Unknown or incomplete command: ${command}. Type "help" for help`);
   }
 
   players(server: HostedServer, filter: PlayerFilter, nameFilter: string | null): SimPlayer[] {
@@ -317,7 +432,7 @@ export class HostedServerSimulation {
     server.priceModelId = model.id;
     server.lastPriceModelChange = now;
     const online = server.players.filter((p) => p.online);
-    for (const player of online.slice(model.maxPlayers)) this.leave(player, now);
+    for (const player of online.slice(model.maxPlayers)) this.leave(server, player, now);
     return 'VALID';
   }
 
@@ -369,13 +484,20 @@ export class HostedServerSimulation {
     return player;
   }
 
-  private join(player: SimPlayer, at: number): void {
-    player.online = true;
-    player.joinedAt = at;
+  private softwareName(server: HostedServer): string {
+    const software = this.software(server);
+    return software ? `${software.displayName} ${software.mcVersion}` : 'unknown software';
   }
 
-  private leave(player: SimPlayer, at: number): void {
+  private join(server: HostedServer, player: SimPlayer, at: number): void {
+    player.online = true;
+    player.joinedAt = at;
+    server.log.write(at, 'Info', `${player.name} joined the game`);
+  }
+
+  private leave(server: HostedServer, player: SimPlayer, at: number): void {
     if (!player.online) return;
+    server.log.write(at, 'Info', `${player.name} left the game`);
     player.online = false;
     player.playTime += Math.max(0, Math.round((at - (player.joinedAt ?? at)) / 1000));
     player.joinedAt = null;
@@ -383,21 +505,62 @@ export class HostedServerSimulation {
   }
 
   private goOffline(server: HostedServer, at: number): void {
+    const wasOnline = server.online;
+    if (wasOnline) server.log.write(at, 'Info', 'Stopping server');
+    for (const player of server.players) this.leave(server, player, at);
     server.online = false;
     server.nextActivityAt = null;
-    for (const player of server.players) this.leave(player, at);
+    if (wasOnline) {
+      server.log.write(at, 'Info', 'Saving players');
+      server.log.write(at, 'Info', 'Saving worlds');
+      server.log.write(at, 'Info', 'All dimensions are saved');
+    }
+  }
+
+  private startUp(server: HostedServer, at: number): void {
+    const software = this.software(server);
+    const log = (level: LogLevel, text: string) => server.log.write(at, level, text);
+    log('Info', `Starting minecraft server version ${software?.mcVersion ?? 'unknown'}`);
+    log('Info', 'Loading properties');
+    log('Info', `Default game type: ${server.settings.gamemode}`);
+    log('Notice', `This server is running ${this.softwareName(server)}`);
+    log('Info', `Starting Minecraft server on *:${server.port}`);
+    log('Info', 'Preparing level "world"');
+    log('Warning', "Can't keep up! Is the server overloaded? Running 2046ms or 40 ticks behind");
+    log('Info', 'Preparing spawn area: 100%');
+    log('Info', `Done (${(2 + (server.id % 5) * 0.37).toFixed(3)}s)! For help, type "help"`);
+  }
+
+  /** Now and then a line of the server's own, at a level drawn with the weights of `NOISE`. */
+  private noise(server: HostedServer, at: number): void {
+    const next = () => {
+      server.logRandom = (Math.imul(server.logRandom, 1103515245) + 12345) & 0x7fffffff;
+      return server.logRandom / 0x80000000;
+    };
+    if (next() >= 0.4) return;
+    const total = NOISE.reduce((sum, [weight]) => sum + weight, 0);
+    let pick = next() * total;
+    for (const [weight, level, text] of NOISE) {
+      pick -= weight;
+      if (pick < 0) {
+        server.log.write(at, level, text);
+        return;
+      }
+    }
   }
 
   private advance(server: HostedServer): void {
     const now = this.clock();
     if (server.status === 'GENERATION' && server.readyAt !== null && server.readyAt <= now) {
       server.status = 'READY';
+      server.log.write(server.readyAt, 'Info', 'The server is ready to start');
       server.readyAt = null;
     }
     const pending = server.pendingOnline;
     if (pending && pending.at <= now) {
       server.pendingOnline = null;
       if (pending.online) {
+        this.startUp(server, pending.at);
         server.online = true;
         server.nextActivityAt = pending.at + this.delays.playerActivityMs;
       } else {
@@ -412,6 +575,7 @@ export class HostedServerSimulation {
         break;
       }
       this.playerEvent(server, server.nextActivityAt);
+      this.noise(server, server.nextActivityAt);
       server.nextActivityAt += this.delays.playerActivityMs;
     }
   }
@@ -427,9 +591,9 @@ export class HostedServerSimulation {
     const joins = online.length === 0 || (online.length < max && candidates.length > 0 && this.nextRandom(server) < 0.6);
     if (joins && candidates.length > 0 && online.length < max) {
       const name = candidates[Math.floor(this.nextRandom(server) * candidates.length)];
-      this.join(this.player(server, name), at);
+      this.join(server, this.player(server, name), at);
     } else if (online.length > 0) {
-      this.leave(online[Math.floor(this.nextRandom(server) * online.length)], at);
+      this.leave(server, online[Math.floor(this.nextRandom(server) * online.length)], at);
     }
   }
 

@@ -21,16 +21,16 @@ export class BanBloc extends PlayerListBloc {
     return this.fetchList();
   }
 
-  banPlayer(name: string): Promise<void> {
+  banPlayer(name: string): Promise<boolean> {
     return this.addPlayer(name, () => this.playerRepository.banPlayer(name));
   }
 
-  unbanPlayer(name: string): Promise<void> {
+  unbanPlayer(name: string): Promise<boolean> {
     return this.removePlayer(name, () => this.playerRepository.unbanPlayer(name));
   }
 
   /** Changes no list: a kicked player stays banned or not as before. */
-  kickPlayer(name: string): Promise<void> {
+  kickPlayer(name: string): Promise<boolean> {
     return this.logFailure(() => this.playerRepository.kickPlayer(name));
   }
 }

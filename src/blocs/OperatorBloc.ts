@@ -21,11 +21,11 @@ export class OperatorBloc extends PlayerListBloc {
     return this.fetchList();
   }
 
-  opPlayer(name: string): Promise<void> {
+  opPlayer(name: string): Promise<boolean> {
     return this.addPlayer(name, () => this.playerRepository.opPlayer(name));
   }
 
-  deopPlayer(name: string): Promise<void> {
+  deopPlayer(name: string): Promise<boolean> {
     return this.removePlayer(name, () => this.playerRepository.deopPlayer(name));
   }
 }

@@ -56,31 +56,38 @@ export abstract class PlayerListBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  protected async addPlayer(name: string, request: () => Promise<void>): Promise<void> {
+  /** Resolves to whether the backend took the change; the refetch runs either way. */
+  protected async addPlayer(name: string, request: () => Promise<void>): Promise<boolean> {
     const list = this.shownList();
     if (list) {
       list.push(ZOLTPlayerOnServer.withName(name));
       this.notifyListeners();
     }
-    await this.logFailure(request);
+    const done = await this.logFailure(request);
     await this.fetchList();
+    return done;
   }
 
-  protected async removePlayer(name: string, request: () => Promise<void>): Promise<void> {
+  /** Resolves to whether the backend took the change; the refetch runs either way. */
+  protected async removePlayer(name: string, request: () => Promise<void>): Promise<boolean> {
     const list = this.shownList();
     if (list) {
       for (let i = list.length - 1; i >= 0; i--) if (list[i].zoltPlayer?.name === name) list.splice(i, 1);
       this.notifyListeners();
     }
-    await this.logFailure(request);
+    const done = await this.logFailure(request);
     await this.fetchList();
+    return done;
   }
 
-  protected async logFailure(request: () => Promise<void>): Promise<void> {
+  /** Runs the request; a failure is logged and dropped. Resolves to whether it succeeded. */
+  protected async logFailure(request: () => Promise<void>): Promise<boolean> {
     try {
       await request();
+      return true;
     } catch (error) {
       debugPrint(failureText(error));
+      return false;
     }
   }
 

@@ -23,8 +23,8 @@ interface Family {
   loading: string;
   response: (bloc: PlayerListBloc) => ApiResponse<ZOLTPlayerOnServer[]>;
   fetch: (bloc: PlayerListBloc) => Promise<void>;
-  add: (bloc: PlayerListBloc, name: string) => Promise<void>;
-  remove: (bloc: PlayerListBloc, name: string) => Promise<void>;
+  add: (bloc: PlayerListBloc, name: string) => Promise<boolean>;
+  remove: (bloc: PlayerListBloc, name: string) => Promise<boolean>;
   list: ListRequest;
   addRequest: ActionRequest;
   removeRequest: ActionRequest;
@@ -136,7 +136,7 @@ describe.each(families)('$name', (family) => {
     expect(repo[family.list]).toHaveBeenCalledTimes(2);
   });
 
-  type Row = [string, 'completed' | 'loading' | 'error', (b: PlayerListBloc) => Promise<void>, (string | undefined)[] | undefined, ActionRequest];
+  type Row = [string, 'completed' | 'loading' | 'error', (b: PlayerListBloc) => Promise<boolean>, (string | undefined)[] | undefined, ActionRequest];
   const rows: Row[] = [
     ['add to a shown list appends a row with only the name', 'completed', (b) => family.add(b, 'Newbie'), ['Alex', 'Steve', 'Newbie'], family.addRequest],
     ['add a name already there gives a second row', 'completed', (b) => family.add(b, 'Alex'), ['Alex', 'Steve', 'Alex'], family.addRequest],
@@ -165,7 +165,7 @@ describe.each(families)('$name', (family) => {
     }
     expect(repo[request]).toHaveBeenCalledTimes(1);
     listAnswer.resolve([player('FromBackend')]);
-    await running;
+    expect(await running).toBe(true);
     expect(names(family)).toEqual(['FromBackend']);
   });
 
@@ -173,7 +173,9 @@ describe.each(families)('$name', (family) => {
     setUp(family);
     await family.fetch(bloc);
     vi.mocked(repo[family.addRequest]).mockRejectedValueOnce(new FetchDataException('Error occured while Communication with Server with StatusCode : 403'));
-    await family.add(bloc, 'Newbie');
+    expect(await family.add(bloc, 'Newbie')).toBe(false);
+    vi.mocked(repo[family.removeRequest]).mockRejectedValueOnce(new FetchDataException('down'));
+    expect(await family.remove(bloc, 'Alex')).toBe(false);
     expect(debugLog.lines.some((l) => l.includes('StatusCode : 403'))).toBe(true);
     expect(names(family)).toEqual(['Alex', 'Steve']);
   });
@@ -197,8 +199,8 @@ describe('BanBloc.kickPlayer', () => {
     const shown = families[0].response(bloc);
     notified = 0;
     vi.mocked(repo.kickPlayer).mockResolvedValueOnce().mockRejectedValueOnce(new FetchDataException('down'));
-    await (bloc as BanBloc).kickPlayer('Alex');
-    await (bloc as BanBloc).kickPlayer('Alex');
+    expect(await (bloc as BanBloc).kickPlayer('Alex')).toBe(true);
+    expect(await (bloc as BanBloc).kickPlayer('Alex')).toBe(false);
     expect(repo.kickPlayer).toHaveBeenCalledWith('Alex');
     expect([families[0].response(bloc), notified, vi.mocked(repo.fetchBannedPlayer).mock.calls.length]).toEqual([shown, 0, 1]);
   });

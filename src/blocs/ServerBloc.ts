@@ -663,8 +663,9 @@ export class ServerBloc extends ChangeNotifier {
     }
   }
 
-  async deletePlayerData(name: string): Promise<void> {
-    await this.logged(() => this.serverRepository.deletePlayerData(name));
+  /** Resolves to whether the backend deleted the data; a failure is logged. */
+  deletePlayerData(name: string): Promise<boolean> {
+    return this.logged(() => this.serverRepository.deletePlayerData(name));
   }
 
   private async purchase(request: () => Promise<SoftPurchaseResponse>): Promise<SoftPurchaseResponse | null> {
@@ -676,11 +677,14 @@ export class ServerBloc extends ChangeNotifier {
     }
   }
 
-  private async logged(request: () => Promise<void>): Promise<void> {
+  /** Runs the request; a failure is logged and dropped. Resolves to whether it succeeded. */
+  private async logged(request: () => Promise<void>): Promise<boolean> {
     try {
       await request();
+      return true;
     } catch (error) {
       debugPrint(failureText(error));
+      return false;
     }
   }
 }

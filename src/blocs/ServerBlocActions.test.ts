@@ -190,9 +190,10 @@ describe('domain check and player data', () => {
     expect(f.count.value).toBe(0);
   });
 
-  it('deletes player data with one request, no refetch and no notification', async () => {
-    vi.mocked(f.server.deletePlayerData).mockRejectedValue(failure());
-    await f.bloc.deletePlayerData('Player 12');
+  it('deletes player data with one request, no refetch and no notification, and tells whether it worked', async () => {
+    vi.mocked(f.server.deletePlayerData).mockRejectedValueOnce(failure()).mockResolvedValueOnce();
+    expect(await f.bloc.deletePlayerData('Player 12')).toBe(false);
+    expect(await f.bloc.deletePlayerData('Player 12')).toBe(true);
     expect(f.server.deletePlayerData).toHaveBeenCalledWith('Player 12');
     expect([fetches(), f.count.value]).toEqual([0, 0]);
   });

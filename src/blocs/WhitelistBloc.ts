@@ -21,11 +21,11 @@ export class WhitelistBloc extends PlayerListBloc {
     return this.fetchList();
   }
 
-  whitelistPlayer(name: string): Promise<void> {
+  whitelistPlayer(name: string): Promise<boolean> {
     return this.addPlayer(name, () => this.playerRepository.whitelistPlayer(name));
   }
 
-  removePlayerFromWhitelist(name: string): Promise<void> {
+  removePlayerFromWhitelist(name: string): Promise<boolean> {
     return this.removePlayer(name, () => this.playerRepository.removePlayerFromWhitelist(name));
   }
 }

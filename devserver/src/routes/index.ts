@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../DevContext';
 import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
+import { consoleRoutes } from './consoleRoutes';
 import { discordRoutes } from './discordRoutes';
 import { hostedServerControls } from './hostedServerControls';
 import { hostedServerRoutes } from './hostedServerRoutes';
+import { informationRoutes } from './informationRoutes';
 import { meRoutes } from './meRoutes';
 import { otherAppsRoutes } from './otherAppsRoutes';
 import { playerRoutes } from './playerRoutes';
@@ -23,4 +25,6 @@ export const apiRoutes: RouteModule[] = [
   serverSettingsRoutes,
   hostedServerControls,
   discordRoutes,
+  consoleRoutes,
+  informationRoutes,
 ];

@@ -37,29 +37,13 @@ export function playerRoutes(app: FastifyInstance, ctx: DevContext): void {
     });
   };
 
-  action('POST', 'kick', (server, name) => sim.kick(server, name));
-  action('POST', 'ban', (server, name) => {
-    sim.player(server, name).banned = true;
-    sim.kick(server, name);
-  });
-  action('DELETE', 'ban', (server, name) => {
-    const player = sim.findPlayer(server, name);
-    if (player) player.banned = false;
-  });
-  action('POST', 'op', (server, name) => {
-    sim.player(server, name).op = true;
-  });
-  action('DELETE', 'op', (server, name) => {
-    const player = sim.findPlayer(server, name);
-    if (player) player.op = false;
-  });
-  action('POST', 'whitelist', (server, name) => {
-    sim.player(server, name).whitelisted = true;
-  });
-  action('DELETE', 'whitelist', (server, name) => {
-    const player = sim.findPlayer(server, name);
-    if (player) player.whitelisted = false;
-  });
+  action('POST', 'kick', (server, name) => void sim.kick(server, name));
+  action('POST', 'ban', (server, name) => sim.ban(server, name));
+  action('DELETE', 'ban', (server, name) => sim.unban(server, name));
+  action('POST', 'op', (server, name) => sim.setOp(server, name, true));
+  action('DELETE', 'op', (server, name) => sim.setOp(server, name, false));
+  action('POST', 'whitelist', (server, name) => sim.setWhitelisted(server, name, true));
+  action('DELETE', 'whitelist', (server, name) => sim.setWhitelisted(server, name, false));
   // The player's world data goes; bans, rights and the whitelist stay.
   action('DELETE', 'data', (server, name) => {
     const player = sim.findPlayer(server, name);

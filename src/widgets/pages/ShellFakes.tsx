@@ -5,8 +5,11 @@ import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
 import { DiscordModelBloc } from '../../blocs/DiscordModelBloc';
+import { InformationModelBloc } from '../../blocs/InformationModelBloc';
 import { InternetConnectionBloc } from '../../blocs/InternetConnectionBloc';
 import { OperatorBloc } from '../../blocs/OperatorBloc';
+import { OtherAppsBloc } from '../../blocs/OtherAppsBloc';
+import { RemoteConfigBloc } from '../../blocs/RemoteConfigBloc';
 import { ServerBloc } from '../../blocs/ServerBloc';
 import { ThemeProvider } from '../../blocs/ThemeProvider';
 import { UserBloc } from '../../blocs/UserBloc';
@@ -15,7 +18,10 @@ import type { AppLocale } from '../../generated/i18n/GeneratedLocalizationsDeleg
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
 import { ZOLTHostingUser } from '../../models/data/ZOLTHostingUser';
 import type { Server } from '../../models/Server';
+import type { ZOLTPlayerOnServer } from '../../models/ZOLTPlayerOnServer';
 import type { AuthUser } from '../../platform/AuthService';
+import { InformationRepository } from '../../repositories/InformationRepository';
+import { OtherAppRepository } from '../../repositories/OtherAppRepository';
 import { ApiResponse } from '../../service/ApiResponse';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { declareHolder, HolderRegistry, HolderScope, type HolderDeclaration, type HolderKey } from '../../state/HolderScope';
@@ -63,6 +69,15 @@ export function userRecord(fields: { id?: number; coins?: number; banned?: boole
 export class FakeServerBloc extends ChangeNotifier {
   serverApiResponse: ApiResponse<Server> = ApiResponse.loading('Loading');
   serverRecreatingLoading = false;
+  // What the dashboard tab reads.
+  quickControlBusy = false;
+  starting = false;
+  playersResponse: ApiResponse<ZOLTPlayerOnServer[]> = ApiResponse.loading('Loading');
+  dashboardPlayerCategoryIndex = 0;
+  dashboardPlayerLoading = false;
+  loaded(): boolean {
+    return this.serverApiResponse.isCompleted && this.serverApiResponse.data !== null;
+  }
   init = vi.fn(() => undefined);
   fetchServerInformations = vi.fn(async (_reset: boolean): Promise<void> => undefined);
   initServer = vi.fn(async (_continent: number, _locale: string, _user: AuthUser): Promise<void> => undefined);
@@ -139,7 +154,17 @@ export function shellHolders(fakes: ShellFakes): HolderDeclaration[] {
     fake(WhitelistBloc, fakes.whitelist, fakes.created),
     fake(OperatorBloc, fakes.operators, fakes.created),
     fake(CoinHistoryBloc, fakes.coinHistory, fakes.created),
+    // The dashboard's own holders, over repositories that answer at once with nothing.
+    declareHolder(RemoteConfigBloc, () => new RemoteConfigBloc()),
+    declareHolder(OtherAppsBloc, () => new OtherAppsBloc(quietRepository(new OtherAppRepository(), 'fetchOtherApps', []))),
+    declareHolder(InformationModelBloc, () => new InformationModelBloc(quietRepository(new InformationRepository(), 'fetchInformation', null))),
   ];
+}
+
+/** A repository whose one fetch answers at once, so no test reaches the network. */
+function quietRepository<R extends object, K extends keyof R>(repository: R, method: K, answer: unknown): R {
+  vi.spyOn(repository, method as never).mockImplementation((async () => answer) as never);
+  return repository;
 }
 
 export interface RenderedShell {

@@ -1,0 +1,50 @@
+import { useI18n } from '../../generated/i18n/I18n';
+import type { ZOLTPlayerOnServer } from '../../models/ZOLTPlayerOnServer';
+import { ColorLoader5, DotType } from '../general/ColorLoader5';
+import { PlayerListItemWidget } from '../PlayerListItemWidget';
+import { DashboardPlayerCategoryRow } from './DashboardPlayerCategoryRow';
+import { DashboardPlayerSearchField } from './DashboardPlayerSearchField';
+
+interface DashboardOnlinePlayersWidgetProps {
+  onlinePlayers: readonly ZOLTPlayerOnServer[];
+  allPlayers: readonly ZOLTPlayerOnServer[];
+  /** 0 the players online, 1 all players. */
+  categoryIndex: number;
+  searching: boolean;
+}
+
+/** The backend shows at most this many players for one search. */
+const MAX_SEARCH_RESULTS = 50;
+const ROW_COLOR = 'var(--player-row-color)';
+
+/** The dashboard's players: the online or the all-players view, each row with its moderation menu. */
+export function DashboardOnlinePlayersWidget({ onlinePlayers, allPlayers, categoryIndex, searching }: DashboardOnlinePlayersWidgetProps) {
+  const i18n = useI18n();
+  const noPlayers = <p className="players-empty">{i18n.dashboardPlayerNoPlayersOnline}</p>;
+  const rows = (players: readonly ZOLTPlayerOnServer[]) =>
+    players.map((player, index) => <PlayerListItemWidget key={`${index}-${player.zoltPlayer?.name ?? ''}`} player={player} cardColor={ROW_COLOR} />);
+  return (
+    <section className="dashboard-players" aria-label={i18n.dashboardPlayer}>
+      <h2 className="dashboard-heading">{i18n.dashboardPlayer}</h2>
+      <DashboardPlayerCategoryRow selectedIndex={categoryIndex} />
+      {categoryIndex !== 0 ? (
+        <>
+          <DashboardPlayerSearchField />
+          {searching && (
+            <div className="players-searching">
+              <ColorLoader5 firstColor="#FFFFFF" secondColor="#FFFFFF" thirdColor="#FFFFFF" duration={1000} dotType={DotType.circle} />
+            </div>
+          )}
+          {allPlayers.length === 0 && noPlayers}
+          {rows(allPlayers)}
+          {allPlayers.length === MAX_SEARCH_RESULTS && <p className="players-max-results">{i18n.dashboardPlayerMaxSearchResults}</p>}
+        </>
+      ) : (
+        <>
+          {onlinePlayers.length === 0 && noPlayers}
+          {rows(onlinePlayers)}
+        </>
+      )}
+    </section>
+  );
+}
