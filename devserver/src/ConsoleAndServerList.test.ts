@@ -1,31 +1,29 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDevServer, type DevServer } from './DevServer';
 import { simulationFor, type HostedServerSimulation } from './HostedServerSimulation';
 import { buildServerListSite, GENERATED_SERVERS, ODD_BANNER, PAGE_SIZE } from './ServerListSite';
-import { FakeTokenService } from './TokenService';
+import { inProcessStandIn } from './testing/inProcessStandIn';
 
-let server: DevServer;
+const standIn = inProcessStandIn();
+
 let site: FastifyInstance;
 let sim: HostedServerSimulation;
 let now = 0;
 
 beforeAll(async () => {
-  server = await buildDevServer({ tokens: new FakeTokenService() });
-  site = await buildServerListSite(server.ctx.store);
-  await Promise.all([server.app.ready(), site.ready()]);
+  site = await buildServerListSite(standIn.server.ctx.store);
+  await site.ready();
 });
-afterAll(() => Promise.all([server.close(), site.close()]));
+afterAll(() => site.close());
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__control/reset' });
-  sim = simulationFor(server.ctx.store);
+  sim = simulationFor(standIn.server.ctx.store);
   now = Date.parse('2024-06-01T12:00:00Z');
   sim.clock = () => now;
 });
 
 async function call(method: 'GET' | 'POST', url: string, payload?: unknown, uid = 'alice') {
-  const answer = await server.app.inject({
+  const answer = await standIn.server.app.inject({
     method,
     url,
     headers: { authorization: `Bearer id:${uid}`, 'content-type': 'application/json' },
@@ -35,7 +33,7 @@ async function call(method: 'GET' | 'POST', url: string, payload?: unknown, uid 
 }
 
 const control = async (name: string, payload: object) => {
-  const answer = await server.app.inject({ method: 'POST', url: `/__control/${name}`, payload });
+  const answer = await standIn.server.app.inject({ method: 'POST', url: `/__control/${name}`, payload });
   expect(answer.statusCode, answer.body).toBe(200);
 };
 
@@ -115,7 +113,7 @@ describe('the console on the stand-in', () => {
     await runningServer();
     await control('server/delays', { playerActivityMs: 1000 });
     now += 400_000;
-    const levels = new Set((await log()).concat(sim.server(server.ctx.store.account('alice'))!.log.lines).map((l) => /<Server thread\/(\w+)>/.exec(l)?.[1]));
+    const levels = new Set((await log()).concat(sim.server(standIn.server.ctx.store.account('alice'))!.log.lines).map((l) => /<Server thread\/(\w+)>/.exec(l)?.[1]));
     expect([...levels].sort()).toEqual(['Alert', 'Critical', 'Emergency', 'Error', 'Info', 'Notice', 'Warning']);
   });
 });

@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDevServer, type DevServer } from './DevServer';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { simulationFor, type HostedServerSimulation } from './HostedServerSimulation';
-import { FakeTokenService } from './TokenService';
+import { inProcessStandIn } from './testing/inProcessStandIn';
 
-let server: DevServer;
+const standIn = inProcessStandIn();
+
 let sim: HostedServerSimulation;
 let now = 0;
 
-beforeAll(async () => {
-  server = await buildDevServer({ tokens: new FakeTokenService() });
-  await server.app.ready();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__control/reset' });
-  sim = simulationFor(server.ctx.store);
+  sim = simulationFor(standIn.server.ctx.store);
   now = Date.parse('2024-06-01T12:00:00Z');
   sim.clock = () => now;
 });
@@ -23,7 +17,7 @@ beforeEach(async () => {
 type Body = Record<string, unknown> | unknown[] | string | number | boolean | null;
 
 async function call(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: Body, uid = 'alice') {
-  const answer = await server.app.inject({
+  const answer = await standIn.server.app.inject({
     method,
     url,
     headers: { authorization: `Bearer id:${uid}`, 'content-type': 'application/json', 'accept-language': 'null' },
@@ -33,13 +27,13 @@ async function call(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: Bo
 }
 
 const control = async (name: string, payload: object) => {
-  const answer = await server.app.inject({ method: 'POST', url: `/__control/server/${name}`, payload });
+  const answer = await standIn.server.app.inject({ method: 'POST', url: `/__control/server/${name}`, payload });
   expect(answer.statusCode, answer.body).toBe(200);
   return answer.json() as Record<string, unknown>;
 };
 
 const record = async (uid = 'alice') => (await call('GET', '/server', undefined, uid)).json();
-const coins = () => server.ctx.store.account('alice').coins;
+const coins = () => standIn.server.ctx.store.account('alice').coins;
 
 async function readyServer(coinsToHold?: number) {
   await control('create', { uid: 'alice' });
@@ -139,14 +133,14 @@ describe('the server life cycle', () => {
     const shown = await record();
     expect(shown).toMatchObject({ online: true, offlineDate: '2024-06-03T08:00:00.000Z' });
     expect((shown.onlineZOLTPlayerOnServer as { zoltPlayer: { name: string } }[]).map((p) => p.zoltPlayer.name).sort()).toEqual(['Player 12', 'Steve']);
-    await server.app.inject({ method: 'POST', url: '/__control/reset' });
+    await standIn.server.app.inject({ method: 'POST', url: '/__control/reset' });
     expect((await call('GET', '/server')).body).toBe('');
     expect(sim.delays).toEqual(sim.fixtures.delays);
   });
 });
 
 describe('coin prices on the stand-in', () => {
-  const history = () => server.ctx.store.account('alice').coinHistory;
+  const history = () => standIn.server.ctx.store.account('alice').coinHistory;
 
   it.each([
     ['a price model with too few coins', 24, () => call('POST', '/server/price-model/3/buy', null), 'INVALID_NOT_ENOUGH_COINS', 24, null],
@@ -267,7 +261,7 @@ describe('settings, public-list entry and banner', () => {
       png,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const upload = await server.app.inject({
+    const upload = await standIn.server.app.inject({
       method: 'POST',
       url: '/server/serverlist/photo',
       headers: { authorization: 'Bearer id:alice', 'content-type': `multipart/form-data; boundary=${boundary}`, 'accept-language': 'null' },
@@ -276,7 +270,7 @@ describe('settings, public-list entry and banner', () => {
     expect([upload.statusCode, upload.body]).toEqual([200, '']);
     const name = (await record()).serverListBanner as string;
     expect(name).toMatch(/\.png$/);
-    const stored = await server.app.inject({ method: 'GET', url: `/__control/server/banner/${name}` });
+    const stored = await standIn.server.app.inject({ method: 'GET', url: `/__control/server/banner/${name}` });
     expect(stored.rawPayload.equals(png)).toBe(true);
     expect((await call('DELETE', '/server/serverlist/photo')).status).toBe(200);
     expect((await record()).serverListBanner).toBeNull();
@@ -323,6 +317,6 @@ describe('player lists and actions', () => {
   it('sets the coins and the ban flag of an account through the control', async () => {
     await readyServer();
     expect(await control('account', { uid: 'alice', coins: 42, banned: true })).toMatchObject({ coins: 42, banned: true });
-    expect(server.ctx.store.account('alice')).toMatchObject({ coins: 42, banned: true, coinHistory: [] });
+    expect(standIn.server.ctx.store.account('alice')).toMatchObject({ coins: 42, banned: true, coinHistory: [] });
   });
 });

@@ -2,7 +2,7 @@ import { ZOLTPlayerOnServer } from '../models/ZOLTPlayerOnServer';
 import { ZOLTPlayerOnServerRepository } from '../repositories/ZOLTPlayerOnServerRepository';
 import { afterFailure, ApiResponse, Status } from '../service/ApiResponse';
 import { failureText } from '../service/AppException';
-import { debugPrint } from '../service/DebugLog';
+import { debugPrint, succeeds } from '../service/DebugLog';
 import { NetworkService } from '../service/NetworkService';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 
@@ -81,14 +81,8 @@ export abstract class PlayerListBloc extends ChangeNotifier {
   }
 
   /** Runs the request; a failure is logged and dropped. Resolves to whether it succeeded. */
-  protected async logFailure(request: () => Promise<void>): Promise<boolean> {
-    try {
-      await request();
-      return true;
-    } catch (error) {
-      debugPrint(failureText(error));
-      return false;
-    }
+  protected logFailure(request: () => Promise<void>): Promise<boolean> {
+    return succeeds(request, failureText);
   }
 
   /** The shown list, changed in place by the optimistic edits; none before the first good answer. */

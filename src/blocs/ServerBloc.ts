@@ -12,7 +12,7 @@ import { ZOLTPlayerOnServerRepository } from '../repositories/ZOLTPlayerOnServer
 import { ApiBaseHelper } from '../service/ApiBaseHelper';
 import { afterFailure, ApiResponse, Status } from '../service/ApiResponse';
 import { failureText } from '../service/AppException';
-import { debugPrint } from '../service/DebugLog';
+import { debugPrint, succeeds } from '../service/DebugLog';
 import { NetworkService } from '../service/NetworkService';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { DateTime } from '../utils/DateTime';
@@ -678,13 +678,7 @@ export class ServerBloc extends ChangeNotifier {
   }
 
   /** Runs the request; a failure is logged and dropped. Resolves to whether it succeeded. */
-  private async logged(request: () => Promise<void>): Promise<boolean> {
-    try {
-      await request();
-      return true;
-    } catch (error) {
-      debugPrint(failureText(error));
-      return false;
-    }
+  private logged(request: () => Promise<void>): Promise<boolean> {
+    return succeeds(request, failureText);
   }
 }

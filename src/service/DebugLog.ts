@@ -23,3 +23,17 @@ export const debugLog = new DebugLog();
 export function debugPrint(line: unknown): void {
   debugLog.print(typeof line === 'string' ? line : String(line));
 }
+
+/**
+ * Runs an action whose failure is only written to the debug log and dropped, as the holders do
+ * with failed actions; resolves to whether it succeeded.
+ */
+export async function succeeds(action: () => Promise<unknown>, describe: (error: unknown) => string = String): Promise<boolean> {
+  try {
+    await action();
+    return true;
+  } catch (error) {
+    debugPrint(describe(error));
+    return false;
+  }
+}

@@ -1,25 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDevServer, type DevServer } from '../DevServer';
+import { describe, expect, it } from 'vitest';
 import { Store } from '../Store';
-import { FakeTokenService } from '../TokenService';
 import { RATE_REWARD_COINS } from './accountRoutes';
+import { inProcessStandIn } from '../testing/inProcessStandIn';
 
-let server: DevServer;
+const standIn = inProcessStandIn();
 
-beforeAll(async () => {
-  server = await buildDevServer({ tokens: new FakeTokenService() });
-  await server.app.ready();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__control/reset' });
-});
+
 
 const uid = Store.uidForDevice('phone-1');
 const auth = { authorization: `Bearer id:${uid}` };
-const control = (name: string, payload: object) => server.app.inject({ method: 'POST', url: `/__control/${name}`, payload });
-const history = (query: string) => server.app.inject({ method: 'GET', url: `/me/coin-history${query}`, headers: auth });
+const control = (name: string, payload: object) => standIn.server.app.inject({ method: 'POST', url: `/__control/${name}`, payload });
+const history = (query: string) => standIn.server.app.inject({ method: 'GET', url: `/me/coin-history${query}`, headers: auth });
 
 describe('coin history', () => {
   it('pages the movements newest first, five a page, with the backend sign (positive when taken)', async () => {
@@ -51,8 +43,8 @@ describe('coin history', () => {
 
 describe('rate reward', () => {
   it('pays once and answers the account record each time', async () => {
-    const first = await server.app.inject({ method: 'POST', url: '/me/rate/claim', headers: { ...auth, 'content-type': 'application/json' }, payload: 'null' });
-    const second = await server.app.inject({ method: 'POST', url: '/me/rate/claim', headers: { ...auth, 'content-type': 'application/json' }, payload: 'null' });
+    const first = await standIn.server.app.inject({ method: 'POST', url: '/me/rate/claim', headers: { ...auth, 'content-type': 'application/json' }, payload: 'null' });
+    const second = await standIn.server.app.inject({ method: 'POST', url: '/me/rate/claim', headers: { ...auth, 'content-type': 'application/json' }, payload: 'null' });
     expect(first.json()).toMatchObject({ coins: 150 + RATE_REWARD_COINS, banned: false });
     expect(second.json()).toMatchObject({ coins: 150 + RATE_REWARD_COINS });
     expect((await history('?page=0&limit=5')).json()).toEqual([expect.objectContaining({ coinAmount: -RATE_REWARD_COINS, reason: 'GIFT' })]);
@@ -62,13 +54,13 @@ describe('rate reward', () => {
 describe('account controls', () => {
   it('sets coins and ban of the account a device is bound to, which the app then reads', async () => {
     await control('account', { deviceId: 'phone-1', coins: 1234, banned: true });
-    const me = await server.app.inject({ method: 'POST', url: '/me/init', headers: auth });
+    const me = await standIn.server.app.inject({ method: 'POST', url: '/me/init', headers: auth });
     expect(me.json()).toMatchObject({ coins: 1234, banned: true });
   });
 
   it('finds the newest account when no selector is given, and answers 404 for an unknown id', async () => {
-    await server.app.inject({ method: 'POST', url: '/secret/auth', payload: { deviceId: 'a' } });
-    await server.app.inject({ method: 'POST', url: '/secret/auth', payload: { deviceId: 'b' } });
+    await standIn.server.app.inject({ method: 'POST', url: '/secret/auth', payload: { deviceId: 'a' } });
+    await standIn.server.app.inject({ method: 'POST', url: '/secret/auth', payload: { deviceId: 'b' } });
     expect((await control('account', { coins: 5 })).json()).toMatchObject({ uid: Store.uidForDevice('b'), coins: 5 });
     expect((await control('account', { id: 999_999, coins: 5 })).statusCode).toBe(404);
   });
@@ -76,11 +68,11 @@ describe('account controls', () => {
 
 describe('other apps', () => {
   it('lists the apps with image links that load without a token', async () => {
-    const answer = await server.app.inject({ method: 'GET', url: '/other-apps', headers: { ...auth, host: '127.0.0.1:8082' } });
+    const answer = await standIn.server.app.inject({ method: 'GET', url: '/other-apps', headers: { ...auth, host: '127.0.0.1:8082' } });
     const apps = answer.json<{ id: number; name: string; imageLink: string; linkToOpen: string; firebaseIdentifier: string }[]>();
     expect(apps.length).toBeGreaterThan(0);
     for (const app of apps) expect(app).toEqual({ id: expect.any(Number), name: expect.any(String), imageLink: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8082\/other-apps\/images\//), linkToOpen: expect.stringMatching(/^https:/), firebaseIdentifier: expect.any(String) });
-    const image = await server.app.inject({ method: 'GET', url: new URL(apps[0].imageLink).pathname });
+    const image = await standIn.server.app.inject({ method: 'GET', url: new URL(apps[0].imageLink).pathname });
     expect(image.statusCode).toBe(200);
     expect(image.headers['content-type']).toContain('image/svg+xml');
   });
