@@ -28,7 +28,7 @@ import { asset } from './utils/Assets';
 import { SnackBarHost } from './widgets/general/ScaffoldMessenger';
 import { ThemeModeApplier } from './widgets/general/ThemeModeApplier';
 import { AppLocaleContext } from './widgets/pages/AppLocale';
-import { HomeRouting } from './widgets/pages/HomeRouting';
+import { HomeRouting, loadBasicPage } from './widgets/pages/HomeRouting';
 
 /**
  * The app-wide holders, outermost first: the theme, then the others in their declared order. Each
@@ -99,6 +99,13 @@ export function MyApp() {
     precacheImage(asset('assets/images/background.jpg'));
     void platform().orientation.lockPortrait();
   }, []);
+
+  useEffect(() => {
+    if (!ready) return;
+    // Fetch the main page's code once the first screen is up, so it is there when needed.
+    const timer = setTimeout(() => void loadBasicPage().catch((error: unknown) => debugPrint(`Loading the main page failed: ${String(error)}`)), 0);
+    return () => clearTimeout(timer);
+  }, [ready]);
 
   if (!ready) return null;
   return (

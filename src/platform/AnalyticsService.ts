@@ -1,4 +1,4 @@
-import { getAnalytics, logEvent, type Analytics } from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
 import { firebaseApp } from './FirebaseApp';
 
 /** Firebase Analytics as the app uses it: bare events and screen views. */
@@ -21,19 +21,22 @@ export class MemoryAnalyticsService implements AnalyticsService {
   }
 }
 
+/** Firebase Analytics; its SDK module is loaded with the first event, off the start-up path. */
 export class FirebaseAnalyticsService implements AnalyticsService {
-  private instance: Analytics | null = null;
+  private instance: Promise<{ analytics: Analytics; log: typeof import('firebase/analytics').logEvent }> | null = null;
 
-  private get analytics(): Analytics {
-    this.instance ??= getAnalytics(firebaseApp());
+  private load() {
+    this.instance ??= import('firebase/analytics').then((sdk) => ({ analytics: sdk.getAnalytics(firebaseApp()), log: sdk.logEvent }));
     return this.instance;
   }
 
   async logEvent(name: string): Promise<void> {
-    logEvent(this.analytics, name);
+    const { analytics, log } = await this.load();
+    log(analytics, name);
   }
 
   async setCurrentScreen(screenName: string): Promise<void> {
-    logEvent(this.analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+    const { analytics, log } = await this.load();
+    log(analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
   }
 }

@@ -1,4 +1,4 @@
-import { getPerformance, trace, type PerformanceTrace } from 'firebase/performance';
+import type { PerformanceTrace } from 'firebase/performance';
 import { firebaseApp } from './FirebaseApp';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
@@ -63,21 +63,28 @@ export class MemoryPerformanceMonitor implements PerformanceMonitor {
 
 /**
  * Firebase Performance Monitoring. The web SDK has no manual HTTP metric, so each call becomes a
- * custom trace named after its method, with the URL and the answer as attributes and metrics.
+ * custom trace named after its method, with the URL and the answer as attributes and metrics. The
+ * SDK module is loaded with the first call, off the start-up path.
  */
 export class FirebasePerformanceMonitor implements PerformanceMonitor {
+  private sdk: Promise<typeof import('firebase/performance')> | null = null;
+
   newHttpMetric(url: string, method: HttpMethod): HttpMetric {
-    const t: PerformanceTrace = trace(getPerformance(firebaseApp()), `http_${method}`);
+    let t: PerformanceTrace | null = null;
     const metric: HttpMetric = {
       responsePayloadSize: null,
       responseContentType: null,
       requestPayloadSize: null,
       httpResponseCode: null,
       start: async () => {
+        this.sdk ??= import('firebase/performance');
+        const sdk = await this.sdk;
+        t = sdk.trace(sdk.getPerformance(firebaseApp()), `http_${method}`);
         t.putAttribute('url', url.slice(0, 100));
         t.start();
       },
       stop: async () => {
+        if (!t) return;
         if (metric.httpResponseCode !== null) t.putMetric('http_response_code', metric.httpResponseCode);
         if (metric.responsePayloadSize !== null) t.putMetric('response_payload_size', metric.responsePayloadSize);
         if (metric.requestPayloadSize !== null) t.putMetric('request_payload_size', metric.requestPayloadSize);

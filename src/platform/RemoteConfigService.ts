@@ -1,11 +1,4 @@
-import {
-  activate,
-  fetchConfig,
-  getRemoteConfig,
-  getValue,
-  onConfigUpdate,
-  type RemoteConfig,
-} from 'firebase/remote-config';
+import type { RemoteConfig } from 'firebase/remote-config';
 import { firebaseApp } from './FirebaseApp';
 
 export type RemoteConfigDefaults = Record<string, string | number | boolean>;
@@ -78,39 +71,62 @@ export class LocalRemoteConfigService implements RemoteConfigService {
   }
 }
 
-export class FirebaseRemoteConfigService implements RemoteConfigService {
-  private instance: RemoteConfig | null = null;
+type RemoteConfigSdk = typeof import('firebase/remote-config');
 
-  private get rc(): RemoteConfig {
-    this.instance ??= getRemoteConfig(firebaseApp());
-    return this.instance;
+/**
+ * Firebase Remote Config. The SDK module is loaded with the first call, off the start-up path;
+ * reads before it has arrived answer from the defaults.
+ */
+export class FirebaseRemoteConfigService implements RemoteConfigService {
+  private loaded: { sdk: RemoteConfigSdk; rc: RemoteConfig } | null = null;
+  private loading: Promise<{ sdk: RemoteConfigSdk; rc: RemoteConfig }> | null = null;
+  private readonly beforeLoad = new LocalRemoteConfigService();
+
+  private load() {
+    this.loading ??= import('firebase/remote-config').then((sdk) => {
+      this.loaded = { sdk, rc: sdk.getRemoteConfig(firebaseApp()) };
+      return this.loaded;
+    });
+    return this.loading;
   }
 
   async setDefaults(defaults: RemoteConfigDefaults): Promise<void> {
-    this.rc.defaultConfig = { ...this.rc.defaultConfig, ...defaults };
+    await this.beforeLoad.setDefaults(defaults);
+    const { rc } = await this.load();
+    rc.defaultConfig = { ...rc.defaultConfig, ...defaults };
   }
 
-  fetch(): Promise<void> {
-    return fetchConfig(this.rc);
+  async fetch(): Promise<void> {
+    const { sdk, rc } = await this.load();
+    await sdk.fetchConfig(rc);
   }
 
-  activate(): Promise<boolean> {
-    return activate(this.rc);
+  async activate(): Promise<boolean> {
+    const { sdk, rc } = await this.load();
+    return sdk.activate(rc);
   }
 
   getBool(key: string): boolean {
-    return getValue(this.rc, key).asBoolean();
+    return this.loaded ? this.loaded.sdk.getValue(this.loaded.rc, key).asBoolean() : this.beforeLoad.getBool(key);
   }
 
   getInt(key: string): number {
-    return Math.trunc(getValue(this.rc, key).asNumber());
+    return this.loaded ? Math.trunc(this.loaded.sdk.getValue(this.loaded.rc, key).asNumber()) : this.beforeLoad.getInt(key);
   }
 
   getString(key: string): string {
-    return getValue(this.rc, key).asString();
+    return this.loaded ? this.loaded.sdk.getValue(this.loaded.rc, key).asString() : this.beforeLoad.getString(key);
   }
 
   onConfigUpdated(callback: () => void): () => void {
-    return onConfigUpdate(this.rc, { next: () => callback(), error: () => undefined, complete: () => undefined });
+    let unsubscribe: (() => void) | null = null;
+    let cancelled = false;
+    void this.load().then(({ sdk, rc }) => {
+      if (!cancelled) unsubscribe = sdk.onConfigUpdate(rc, { next: () => callback(), error: () => undefined, complete: () => undefined });
+    });
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
   }
 }

@@ -1,14 +1,17 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
 import { Server, ServerStatus } from '../../models/Server';
 import { ApiResponse } from '../../service/ApiResponse';
 import { RateMyApp } from '../rateapp/RateMyApp';
-import { HomeRouting } from './HomeRouting';
+import { HomeRouting, loadBasicPage } from './HomeRouting';
 import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from './ShellFakes';
 
 let fakes: ShellFakes;
+
+// The main page's code loads apart from the start screen; have it at hand.
+beforeAll(() => loadBasicPage(), 20_000);
 
 beforeEach(() => {
   fakes = createShellFakes();
@@ -32,7 +35,7 @@ describe('HomeRouting', () => {
     expect(fakes.created).not.toContain('ServerBloc');
 
     act(() => fakes.user.set(ApiResponse.completed(userRecord({ id: 12 }))));
-    expect(home().dataset.testid).toBe('basic-page');
+    expect(await screen.findByTestId('basic-page')).toBeTruthy(); // its code loads apart
     act(() => fakes.server.set(record(ServerStatus.DELETED)));
     expect(home().dataset.testid).toBe('server-deleted-page');
     expect(screen.getByTestId('server-deleted-ids').textContent).toBe('UserId: 12 ServerId: 5');

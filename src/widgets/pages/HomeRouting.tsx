@@ -1,12 +1,16 @@
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { ServerBloc } from '../../blocs/ServerBloc';
 import { UserBloc } from '../../blocs/UserBloc';
+import { lazy, Suspense } from 'react';
 import { useWatch } from '../../state/useHolder';
 import { BannedPage } from './BannedPage';
-import { BasicPage } from './BasicPage';
 import { accountHome, serverHome, signInHome, type HomeScreen } from './HomeScreenTable';
 import { LoadingPage } from './LoadingPage';
 import { ServerDeletedPage } from './ServerDeletedPage';
+
+/** The main page and everything below it load apart from the start screen, which shows first. */
+export const loadBasicPage = () => import('./BasicPage');
+const BasicPage = lazy(() => loadBasicPage().then((m) => ({ default: m.BasicPage })));
 
 /**
  * The home: never pushed, always the table's answer for the sign-in, account and server states.
@@ -38,6 +42,10 @@ function HomeScreenView({ screen }: { screen: HomeScreen }) {
     case 'ServerDeletedPage':
       return <ServerDeletedPage serverId={screen.serverId} userId={screen.userId} />;
     case 'BasicPage':
-      return <BasicPage />;
+      return (
+        <Suspense fallback={null}>
+          <BasicPage />
+        </Suspense>
+      );
   }
 }
