@@ -1,5 +1,4 @@
 import { InformationModelBloc } from '../../../blocs/InformationModelBloc';
-import { InternetConnectionBloc } from '../../../blocs/InternetConnectionBloc';
 import { RemoteConfigBloc } from '../../../blocs/RemoteConfigBloc';
 import { ServerBloc } from '../../../blocs/ServerBloc';
 import { useI18n } from '../../../generated/i18n/I18n';
@@ -10,7 +9,7 @@ import { DashboardZOLTHostingDonationWidget } from '../../dashboard/DashboardZOL
 import { InformationWidget } from '../../dashboard/InformationWidget';
 import { QuickControlWidget } from '../../dashboard/QuickControlWidget';
 import '../../dashboard/Dashboard.css';
-import { offlineNoticeBuilder } from '../../NoInternetInformationWidget';
+import { OfflineNotice } from '../../general/OfflineNotice';
 import { OtherAppsWidget } from '../../otherapps/OtherAppsWidget';
 import { useLocalTestHooks } from '../LocalTestHooks';
 
@@ -32,10 +31,6 @@ export function DashboardPageWidget() {
       <OtherApps />
     </div>
   );
-}
-
-function OfflineNotice() {
-  return offlineNoticeBuilder(useWatch(InternetConnectionBloc));
 }
 
 function Notice() {
