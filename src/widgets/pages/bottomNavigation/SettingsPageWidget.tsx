@@ -1,10 +1,12 @@
 import { OfflineNotice } from '../../general/OfflineNotice';
+import { ServerSettingWidget } from '../../serversettings/ServerSettingWidget';
 
-/** The "Server" tab; so far only its offline notice. */
+/** The "Server" tab; so far its offline notice and the setting cards. */
 export function SettingsPageWidget() {
   return (
     <div className="tab-page" data-testid="SettingsPageWidget">
       <OfflineNotice />
+      <ServerSettingWidget />
     </div>
   );
 }
