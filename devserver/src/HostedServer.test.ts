@@ -192,8 +192,13 @@ describe('coin prices on the stand-in', () => {
     ['a hyphen', 'my-server', false],
     ['a reserved name in capitals', 'ADMIN', false],
     ['a name another account holds, in another case', 'BobsPlace', false],
+    ["the server's own name in another case", 'MyCastle', false],
+    ['a generated name in capitals', 'Z123', false],
+    ['a name marked as taken, in another case', 'ElseWhere', false],
   ])('checks a domain: %s', async (_name, domain, free) => {
     await readyServer();
+    await control('taken-domain', { domain: 'elsewhere' });
+    expect((await call('POST', '/server/change-domain', { newDomain: 'mycastle' })).json()).toEqual({ softPurchaseResponseStatus: 'VALID' });
     await control('create', { uid: 'bob' });
     await control('account', { uid: 'bob', coins: 500 });
     expect((await call('POST', '/server/change-domain', { newDomain: 'bobsplace' }, 'bob')).json()).toEqual({ softPurchaseResponseStatus: 'VALID' });

@@ -148,6 +148,8 @@ export class HostedServerSimulation {
   private servers = new WeakMap<Account, HostedServer>();
   private nextServerId = 1;
   private bannerCount = 0;
+  /** Labels in use outside the simulated accounts, lower-cased; set by a test control. */
+  private takenDomains = new Set<string>();
 
   constructor(
     private readonly store: Store,
@@ -162,6 +164,7 @@ export class HostedServerSimulation {
     this.servers = new WeakMap();
     this.nextServerId = 1;
     this.bannerCount = 0;
+    this.takenDomains = new Set();
     this.clock = () => Date.now();
   }
 
@@ -397,17 +400,25 @@ export class HostedServerSimulation {
     );
   }
 
-  /** Whether a domain label could be bought by this server. */
+  /**
+   * Whether a domain label could be bought by this server. Host names ignore case, so every rule
+   * holds for the label in any case: its own label and the generated names included.
+   */
   isDomainFree(server: HostedServer, domain: string): boolean {
-    if (!/^[0-9a-zA-Z]{2,30}$/.test(domain) || /^[a-z]\d{1,5}$/.test(domain)) return false;
-    if (domain === server.domain) return false;
     const lower = domain.toLowerCase();
-    if (this.fixtures.reservedDomains.includes(lower)) return false;
+    if (!/^[0-9a-z]{2,30}$/.test(lower) || /^[a-z]\d{1,5}$/.test(lower)) return false;
+    if (lower === server.domain.toLowerCase()) return false;
+    if (this.fixtures.reservedDomains.includes(lower) || this.takenDomains.has(lower)) return false;
     for (const account of this.store.allAccounts()) {
       const other = this.servers.get(account);
       if (other && other !== server && other.domain.toLowerCase() === lower) return false;
     }
     return true;
+  }
+
+  /** Marks a label as in use by someone outside the simulated accounts. */
+  markDomainTaken(domain: string): void {
+    this.takenDomains.add(domain.toLowerCase());
   }
 
   buyDomain(account: Account, server: HostedServer, domain: string): PurchaseStatus {
