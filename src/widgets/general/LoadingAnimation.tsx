@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { playAnimation, type AnimationTrack } from '../../platform/VectorAnimationPlayer';
 import './LoadingAnimation.css';
 
 /** Where the purchase animation is named among the app's assets. */
@@ -9,10 +10,8 @@ export type LoadingAnimationName = 'loading' | 'success' | 'failure';
 
 type Part = 'artboard' | 'disc' | 'spinner' | 'ring' | 'check' | 'cross';
 
-interface Track {
+interface Track extends AnimationTrack {
   part: Part;
-  keyframes: Keyframe[];
-  timing: KeyframeAnimationOptions;
 }
 
 const BLUE = '#367FFA';
@@ -56,35 +55,6 @@ const animations: Record<LoadingAnimationName, Track[]> = {
   failure: finishing(RED, 'cross', CROSS),
 };
 
-const ends = (name: LoadingAnimationName) => animations[name].every((track) => track.timing.iterations !== Infinity);
-
-/**
- * Plays the tracks on the drawing's parts and calls `onFinished` once all have finished. Stopping
- * cancels them, which never counts as finishing. Without the Web Animations API the drawing stays
- * still and the end comes after the tracks' time.
- */
-function play(tracks: Track[], drawing: SVGSVGElement, onFinished: () => void): () => void {
-  const finite = tracks.filter((track) => track.timing.iterations !== Infinity);
-  const partOf = (track: Track) => drawing.querySelector(`[data-part="${track.part}"]`);
-  if (!tracks.every((track) => typeof partOf(track)?.animate === 'function')) {
-    const length = Math.max(0, ...finite.map((t) => (t.timing.delay ?? 0) + Number(t.timing.duration ?? 0)));
-    const timer = finite.length > 0 ? setTimeout(onFinished, length) : undefined;
-    return () => clearTimeout(timer);
-  }
-  let open = finite.length;
-  const running = tracks.map((track) => {
-    const animation = (partOf(track) as Element).animate(track.keyframes, { fill: 'both', ...track.timing });
-    if (track.timing.iterations !== Infinity) {
-      animation.addEventListener('finish', () => {
-        open -= 1;
-        if (open === 0) onFinished();
-      });
-    }
-    return animation;
-  });
-  return () => running.forEach((animation) => animation.cancel());
-}
-
 interface LoadingAnimationProps {
   animation: LoadingAnimationName;
   /** Called when "success" or "failure" has played to its end, never for a replaced animation. */
@@ -103,8 +73,8 @@ export function LoadingAnimation({ animation, onEnd }: LoadingAnimationProps) {
     const svg = drawing.current;
     if (!svg) return;
     let live = true;
-    const stop = play(animations[animation], svg, () => {
-      if (live && ends(animation)) onEndRef.current(animation);
+    const stop = playAnimation(svg, animations[animation], () => {
+      if (live) onEndRef.current(animation);
     });
     return () => {
       live = false;
@@ -113,7 +83,7 @@ export function LoadingAnimation({ animation, onEnd }: LoadingAnimationProps) {
   }, [animation]);
 
   return (
-    <svg ref={drawing} className="loading-animation" viewBox="0 0 400 400" preserveAspectRatio="xMidYMid meet" data-asset={LOADING_ANIMATION_ASSET} data-animation={animation} role="img" aria-label={animation}>
+    <svg ref={drawing} className="loading-animation" viewBox="0 0 400 400" preserveAspectRatio="xMidYMid meet" data-asset={LOADING_ANIMATION_ASSET} data-animation={animation} aria-hidden="true">
       <g data-part="artboard" className="loading-animation-part">
         <g data-part="disc" className="loading-animation-part">
           <circle cx="200" cy="200" r="84" className="loading-animation-disc" />
