@@ -13,12 +13,12 @@ export class TextEditingController extends ChangeNotifier {
     return this.value;
   }
 
-  set text(text: string) {
+  setText(text: string): void {
     this.value = text;
     this.notifyListeners();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 }
