@@ -9,6 +9,7 @@ import { InformationModelBloc } from '../../blocs/InformationModelBloc';
 import { InternetConnectionBloc } from '../../blocs/InternetConnectionBloc';
 import { OperatorBloc } from '../../blocs/OperatorBloc';
 import { OtherAppsBloc } from '../../blocs/OtherAppsBloc';
+import { PurchaseBloc, purchaseBlocCreate } from '../../blocs/PurchaseBloc';
 import { RemoteConfigBloc } from '../../blocs/RemoteConfigBloc';
 import { ServerBloc } from '../../blocs/ServerBloc';
 import { ThemeProvider } from '../../blocs/ThemeProvider';
@@ -78,6 +79,10 @@ export class FakeServerBloc extends ChangeNotifier {
   loaded(): boolean {
     return this.serverApiResponse.isCompleted && this.serverApiResponse.data !== null;
   }
+  // What the "Server" tab reads besides.
+  loadedServerSoftwares(): boolean {
+    return false;
+  }
   init = vi.fn(() => undefined);
   fetchServerInformations = vi.fn(async (_reset: boolean): Promise<void> => undefined);
   initServer = vi.fn(async (_continent: number, _locale: string, _user: AuthUser): Promise<void> => undefined);
@@ -93,6 +98,10 @@ export class FakeServerBloc extends ChangeNotifier {
 }
 
 export class FakeListBloc extends ChangeNotifier {
+  // The lists the "Server" tab's cards show.
+  whitelistApiResponse: ApiResponse<ZOLTPlayerOnServer[]> = ApiResponse.loading('Loading');
+  operatorApiResponse: ApiResponse<ZOLTPlayerOnServer[]> = ApiResponse.loading('Loading');
+  banApiResponse: ApiResponse<ZOLTPlayerOnServer[]> = ApiResponse.loading('Loading');
   init = vi.fn((_languageCode: string) => undefined);
   fetchOperatorInformations = vi.fn(async (): Promise<void> => undefined);
   fetchWhitelistInformations = vi.fn(async (): Promise<void> => undefined);
@@ -154,6 +163,7 @@ export function shellHolders(fakes: ShellFakes): HolderDeclaration[] {
     fake(WhitelistBloc, fakes.whitelist, fakes.created),
     fake(OperatorBloc, fakes.operators, fakes.created),
     fake(CoinHistoryBloc, fakes.coinHistory, fakes.created),
+    declareHolder(PurchaseBloc, purchaseBlocCreate),
     // The dashboard's own holders, over repositories that answer at once with nothing.
     declareHolder(RemoteConfigBloc, () => new RemoteConfigBloc()),
     declareHolder(OtherAppsBloc, () => new OtherAppsBloc(quietRepository(new OtherAppRepository(), 'fetchOtherApps', []))),
