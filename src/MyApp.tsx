@@ -3,6 +3,7 @@ import { AdBloc } from './blocs/AdBloc';
 import { AuthenticationBloc } from './blocs/AuthenticationBloc';
 import { BanBloc } from './blocs/BanBloc';
 import { CoinHistoryBloc } from './blocs/CoinHistoryBloc';
+import { CouponModelBloc } from './blocs/CouponModelBloc';
 import { DiscordModelBloc } from './blocs/DiscordModelBloc';
 import { InAppPurchasesModelBloc } from './blocs/InAppPurchasesModelBloc';
 import { InformationModelBloc } from './blocs/InformationModelBloc';
@@ -49,7 +50,7 @@ export const appHolders = [
   // ServerMapBloc
   declareHolder(OtherAppsBloc, () => new OtherAppsBloc()),
   declareHolder(CoinHistoryBloc, () => new CoinHistoryBloc()),
-  // CouponModelBloc
+  declareHolder(CouponModelBloc, () => new CouponModelBloc()),
   declareHolder(PurchaseBloc, purchaseBlocCreate),
   // PluginBloc
   declareHolder(AdBloc, () => new AdBloc()),

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../DevContext';
 import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
+import { coinShopRoutes } from './coinShopRoutes';
 import { consoleRoutes } from './consoleRoutes';
+import { couponRoutes } from './couponRoutes';
 import { discordRoutes } from './discordRoutes';
 import { hostedServerControls } from './hostedServerControls';
 import { hostedServerRoutes } from './hostedServerRoutes';
@@ -27,4 +29,6 @@ export const apiRoutes: RouteModule[] = [
   discordRoutes,
   consoleRoutes,
   informationRoutes,
+  coinShopRoutes,
+  couponRoutes,
 ];
