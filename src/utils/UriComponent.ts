@@ -11,3 +11,9 @@ export function encodePathSegment(text: string): string {
 export function encodeQueryValue(text: string): string {
   return encodePathSegment(text).replace(/%20/g, '+');
 }
+
+/** A record id as one path segment: plain decimal digits; anything but a whole number fails. */
+export function encodeIdSegment(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new RangeError(`Not an identifier: ${id}`);
+  return String(id);
+}

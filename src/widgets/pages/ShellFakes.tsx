@@ -9,8 +9,10 @@ import { InformationModelBloc } from '../../blocs/InformationModelBloc';
 import { InternetConnectionBloc } from '../../blocs/InternetConnectionBloc';
 import { OperatorBloc } from '../../blocs/OperatorBloc';
 import { OtherAppsBloc } from '../../blocs/OtherAppsBloc';
+import { PluginBloc } from '../../blocs/PluginBloc';
 import { RemoteConfigBloc } from '../../blocs/RemoteConfigBloc';
 import { ServerBloc } from '../../blocs/ServerBloc';
+import { ServerMapBloc } from '../../blocs/ServerMapBloc';
 import { ThemeProvider } from '../../blocs/ThemeProvider';
 import { UserBloc } from '../../blocs/UserBloc';
 import { WhitelistBloc } from '../../blocs/WhitelistBloc';
@@ -116,6 +118,8 @@ export interface ShellFakes {
   whitelist: FakeListBloc;
   bans: FakeListBloc;
   coinHistory: FakeListBloc;
+  serverMaps: FakeListBloc;
+  plugins: FakeListBloc;
   discord: FakeDiscordModelBloc;
   /** The order in which the holders were first read. */
   created: string[];
@@ -130,6 +134,8 @@ export function createShellFakes(): ShellFakes {
     whitelist: new FakeListBloc(),
     bans: new FakeListBloc(),
     coinHistory: new FakeListBloc(),
+    serverMaps: new FakeListBloc(),
+    plugins: new FakeListBloc(),
     discord: new FakeDiscordModelBloc(),
     created: [],
   };
@@ -154,6 +160,8 @@ export function shellHolders(fakes: ShellFakes): HolderDeclaration[] {
     fake(WhitelistBloc, fakes.whitelist, fakes.created),
     fake(OperatorBloc, fakes.operators, fakes.created),
     fake(CoinHistoryBloc, fakes.coinHistory, fakes.created),
+    fake(ServerMapBloc, fakes.serverMaps, fakes.created),
+    fake(PluginBloc, fakes.plugins, fakes.created),
     // The dashboard's own holders, over repositories that answer at once with nothing.
     declareHolder(RemoteConfigBloc, () => new RemoteConfigBloc()),
     declareHolder(OtherAppsBloc, () => new OtherAppsBloc(quietRepository(new OtherAppRepository(), 'fetchOtherApps', []))),
