@@ -2,7 +2,7 @@ import { ServerMap } from '../models/map/ServerMap';
 import { ApiBaseHelper } from '../service/ApiBaseHelper';
 import { FetchDataException, TIMEOUT_MESSAGE } from '../service/AppException';
 import { asObject, JsonTypeError } from '../utils/JsonRead';
-import { encodeIdSegment, encodePathSegment } from '../utils/UriComponent';
+import { encodeIdSegment, encodeNameSegment } from '../utils/UriComponent';
 import { isNothing } from './RepositoryAnswers';
 
 /** One map's full record (`maps/<id>`) and the check of a custom world name. */
@@ -21,7 +21,7 @@ export class ServerMapDetailRepository {
   async isCustomMapNameFree(name: string): Promise<boolean | null> {
     let value;
     try {
-      value = await this.apiBaseHelper.get(`maps/map/${encodePathSegment(name)}/free`);
+      value = await this.apiBaseHelper.get(`maps/map/${encodeNameSegment(name)}/free`);
     } catch (error) {
       // The client reports a time-out as a failure; for this question it only means "no answer".
       if (error instanceof FetchDataException && error.message === TIMEOUT_MESSAGE) return null;

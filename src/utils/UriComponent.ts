@@ -17,3 +17,13 @@ export function encodeIdSegment(id: number): string {
   if (!Number.isSafeInteger(id)) throw new RangeError(`Not an identifier: ${id}`);
   return String(id);
 }
+
+/**
+ * A name typed by the user as one whole path segment. "." and ".." cannot be sent as a segment at
+ * all (URL parsing resolves them, percent-encoded or not, into another path), nor can an empty
+ * name: these fail instead of reaching another resource.
+ */
+export function encodeNameSegment(text: string): string {
+  if (text === '' || text === '.' || text === '..') throw new RangeError(`Not a name for a path segment: "${text}"`);
+  return encodePathSegment(text);
+}
