@@ -26,7 +26,7 @@ function previews(view: ShopView, kind: 'plugins' | 'maps', itemId: number, coun
 }
 
 export function pluginJson(view: ShopView, plugin: PluginFixture) {
-  const state = view.shop.pluginState(view.account, plugin.id);
+  const state = view.shop.readPluginState(view.account, plugin.id);
   const category = view.shop.fixtures.pluginCategories.find((c) => c.id === plugin.categoryId);
   return {
     previewImages: previews(view, 'plugins', plugin.id, plugin.previews),

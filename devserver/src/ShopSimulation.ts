@@ -141,11 +141,17 @@ export class ShopSimulation {
     return this.fixtures.maps.find((m) => m.id === id);
   }
 
+  /** The plugin's state on the account's server; kept from now on, so changes to it stay. */
   pluginState(account: Account, id: number): PluginState {
     const plugins = this.state(account).plugins;
     let state = plugins.get(id);
     if (!state) plugins.set(id, (state = { purchased: false, activated: false }));
     return state;
+  }
+
+  /** The plugin's state for an answer: reading keeps nothing. */
+  readPluginState(account: Account, id: number): PluginState {
+    return this.states.get(account)?.plugins.get(id) ?? { purchased: false, activated: false };
   }
 
   /** Activated: a world made from the map is active; default: that world is the default one. */
