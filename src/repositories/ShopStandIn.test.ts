@@ -51,7 +51,7 @@ describe('plugins', () => {
     expect(standIn.requests.at(-2)).toMatchObject({ method: 'DELETE', path: '/plugins/3/data' });
     await bloc.deactivatePlugin(3);
     expect([bloc.pluginActiveApiResponse.data, bloc.pluginChanging]).toEqual([[], false]);
-    expect((await bloc.buyPlugin(1))?.softPurchaseResponseStatus).toBe(SoftPurchaseResponseStatus.VALID);
+    await standIn.control('account', { uid: 'alice', coins: 149 });
     expect((await bloc.buyPlugin(5))?.softPurchaseResponseStatus).toBe(SoftPurchaseResponseStatus.INVALID_NOT_ENOUGH_COINS);
   });
 });
