@@ -10,9 +10,11 @@ import { InformationModelBloc } from './blocs/InformationModelBloc';
 import { InternetConnectionBloc } from './blocs/InternetConnectionBloc';
 import { OperatorBloc } from './blocs/OperatorBloc';
 import { OtherAppsBloc } from './blocs/OtherAppsBloc';
+import { PluginBloc } from './blocs/PluginBloc';
 import { PurchaseBloc, purchaseBlocCreate } from './blocs/PurchaseBloc';
 import { RemoteConfigBloc } from './blocs/RemoteConfigBloc';
 import { ServerBloc } from './blocs/ServerBloc';
+import { ServerMapBloc } from './blocs/ServerMapBloc';
 import { ThemeProvider } from './blocs/ThemeProvider';
 import { UserBloc } from './blocs/UserBloc';
 import { WhitelistBloc } from './blocs/WhitelistBloc';
@@ -47,12 +49,12 @@ export const appHolders = [
   declareHolder(WhitelistBloc, () => new WhitelistBloc()),
   declareHolder(OperatorBloc, () => new OperatorBloc()),
   // FAQModelBloc
-  // ServerMapBloc
+  declareHolder(ServerMapBloc, () => new ServerMapBloc()),
   declareHolder(OtherAppsBloc, () => new OtherAppsBloc()),
   declareHolder(CoinHistoryBloc, () => new CoinHistoryBloc()),
   declareHolder(CouponModelBloc, () => new CouponModelBloc()),
   declareHolder(PurchaseBloc, purchaseBlocCreate),
-  // PluginBloc
+  declareHolder(PluginBloc, () => new PluginBloc()),
   declareHolder(AdBloc, () => new AdBloc()),
   declareHolder(InformationModelBloc, () => new InformationModelBloc()),
   declareHolder(InAppPurchasesModelBloc, () => new InAppPurchasesModelBloc()),

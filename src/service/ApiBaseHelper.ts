@@ -2,6 +2,7 @@ import { config } from '../config';
 import type { AuthUser } from '../platform/AuthService';
 import type { HttpMethod, HttpMetric } from '../platform/PerformanceMonitor';
 import { platform } from '../platform/Platform';
+import { decodeJson } from '../utils/JsonDecode';
 import {
   BadRequestException,
   FetchDataException,
@@ -268,7 +269,7 @@ function returnResponse(answer: RawAnswer, url: string): JsonValue {
     case 200: {
       if (answer.bytes.length === 0) return null;
       const text = new TextDecoder('utf-8', { fatal: true }).decode(answer.bytes);
-      return JSON.parse(text) as JsonValue;
+      return decodeJson(text);
     }
     case 400:
       throw new BadRequestException(bodyText(answer));

@@ -9,10 +9,13 @@ import { discordRoutes } from './discordRoutes';
 import { hostedServerControls } from './hostedServerControls';
 import { hostedServerRoutes } from './hostedServerRoutes';
 import { informationRoutes } from './informationRoutes';
+import { mapRoutes } from './mapRoutes';
 import { meRoutes } from './meRoutes';
 import { otherAppsRoutes } from './otherAppsRoutes';
 import { playerRoutes } from './playerRoutes';
+import { pluginRoutes } from './pluginRoutes';
 import { serverSettingsRoutes } from './serverSettingsRoutes';
+import { shopControls } from './shopControls';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => void;
 
@@ -31,4 +34,7 @@ export const apiRoutes: RouteModule[] = [
   informationRoutes,
   coinShopRoutes,
   couponRoutes,
+  pluginRoutes,
+  mapRoutes,
+  shopControls,
 ];

@@ -10,8 +10,10 @@ import { InternetConnectionBloc } from '../../blocs/InternetConnectionBloc';
 import { OperatorBloc } from '../../blocs/OperatorBloc';
 import { OtherAppsBloc } from '../../blocs/OtherAppsBloc';
 import { PurchaseBloc, purchaseBlocCreate } from '../../blocs/PurchaseBloc';
+import { PluginBloc } from '../../blocs/PluginBloc';
 import { RemoteConfigBloc } from '../../blocs/RemoteConfigBloc';
 import { ServerBloc } from '../../blocs/ServerBloc';
+import { ServerMapBloc } from '../../blocs/ServerMapBloc';
 import { ThemeProvider } from '../../blocs/ThemeProvider';
 import { UserBloc } from '../../blocs/UserBloc';
 import { WhitelistBloc } from '../../blocs/WhitelistBloc';
@@ -125,6 +127,8 @@ export interface ShellFakes {
   whitelist: FakeListBloc;
   bans: FakeListBloc;
   coinHistory: FakeListBloc;
+  serverMaps: FakeListBloc;
+  plugins: FakeListBloc;
   discord: FakeDiscordModelBloc;
   /** The order in which the holders were first read. */
   created: string[];
@@ -139,6 +143,8 @@ export function createShellFakes(): ShellFakes {
     whitelist: new FakeListBloc(),
     bans: new FakeListBloc(),
     coinHistory: new FakeListBloc(),
+    serverMaps: new FakeListBloc(),
+    plugins: new FakeListBloc(),
     discord: new FakeDiscordModelBloc(),
     created: [],
   };
@@ -164,6 +170,8 @@ export function shellHolders(fakes: ShellFakes): HolderDeclaration[] {
     fake(OperatorBloc, fakes.operators, fakes.created),
     fake(CoinHistoryBloc, fakes.coinHistory, fakes.created),
     declareHolder(PurchaseBloc, purchaseBlocCreate),
+    fake(ServerMapBloc, fakes.serverMaps, fakes.created),
+    fake(PluginBloc, fakes.plugins, fakes.created),
     // The dashboard's own holders, over repositories that answer at once with nothing.
     declareHolder(RemoteConfigBloc, () => new RemoteConfigBloc()),
     declareHolder(OtherAppsBloc, () => new OtherAppsBloc(quietRepository(new OtherAppRepository(), 'fetchOtherApps', []))),
