@@ -45,6 +45,8 @@ export const config = {
   /** The developer named in the legal notice, with the contact e-mail address shown beside the name. */
   developerCredit: read('DEVELOPER_CREDIT', 'Max Mustermann'),
   developerEmail: read('DEVELOPER_EMAIL', 'app@zolthosting.com'),
+  /** The video site's privacy-enhanced embed player; a video id is appended as one path segment. */
+  videoEmbedRoot: withTrailingSlash(read('VIDEO_EMBED_ROOT', 'https://www.youtube-nocookie.com/embed/')),
   firebase: {
     apiKey: localMode ? 'demo-api-key' : firebaseApiKey,
     authDomain: read('FIREBASE_AUTH_DOMAIN', 'demo-zolt.firebaseapp.com'),

@@ -130,9 +130,12 @@ export class CoinPurchaseFlow extends ChangeNotifier {
     await userBloc.fetchUserInformations();
     const status = response?.softPurchaseResponseStatus ?? null;
     const valid = status === SoftPurchaseResponseStatus.VALID;
-    purchaseBloc.setPurchaseState(valid ? PurchaseState.success : PurchaseState.failure);
+    // A page's own purchase holder goes with its page: a purchase that ends after the page was
+    // closed refreshes what is app-wide and leaves that page alone.
+    const pageLeft = purchaseBloc.isDisposed;
+    if (!pageLeft) purchaseBloc.setPurchaseState(valid ? PurchaseState.success : PurchaseState.failure);
     if (purchase.coinHistoryReload === 'afterFlow') void coinHistoryBloc.fetchCoinHistoryInformation();
-    if (!valid && purchase.showFailureDialog) {
+    if (!valid && purchase.showFailureDialog && !pageLeft) {
       const coins = userBloc.userApiResponse.data?.coins ?? null;
       if (status === SoftPurchaseResponseStatus.INVALID_NOT_ENOUGH_COINS) {
         void showNotEnoughCoinsDialog(navigator, { price: purchase.price, coins, type: purchase.notEnoughCoinsType });

@@ -18,6 +18,8 @@ export interface DialogButton {
 interface DialogFrameProps {
   /** The picture above the title, 80 high. */
   picture: string;
+  /** Paints the picture's shape in one colour (a CSS colour) instead of its own colours. */
+  pictureTint?: string;
   title: string;
   /** Refusals and errors show their title in the theme's error colour. */
   titleTone?: 'default' | 'error';
@@ -31,7 +33,7 @@ interface DialogFrameProps {
  * The card every dialog of the app is drawn in: a round close button with a cross, the picture,
  * a one-line extra-bold title that shrinks to fit, a centred body and the buttons.
  */
-export function DialogFrame({ picture, title, titleTone = 'default', body, buttons, buttonLayout = 'column' }: DialogFrameProps) {
+export function DialogFrame({ picture, pictureTint, title, titleTone = 'default', body, buttons, buttonLayout = 'column' }: DialogFrameProps) {
   const navigator = useNavigator();
   // The dialog goes on the first press; a second tap before it has gone must not act again.
   const pressed = useRef(false);
@@ -51,7 +53,11 @@ export function DialogFrame({ picture, title, titleTone = 'default', body, butto
       <button type="button" className="dialog-close" aria-label="Close" onClick={() => press(() => popDialogAction(navigator))}>
         <X aria-hidden="true" />
       </button>
-      <img className="dialog-picture" src={picture} alt="" />
+      {pictureTint === undefined ? (
+        <img className="dialog-picture" src={picture} alt="" />
+      ) : (
+        <TintedPicture src={picture} color={pictureTint} />
+      )}
       <AutoSizeText as="h2" text={title} maxFontSize={24} minFontSize={12} className={titleTone === 'error' ? 'dialog-title dialog-title-error' : 'dialog-title'} />
       <div className="dialog-body">{body}</div>
       <div className={buttonLayout === 'row' ? 'dialog-buttons dialog-buttons-row' : 'dialog-buttons'}>
@@ -62,5 +68,16 @@ export function DialogFrame({ picture, title, titleTone = 'default', body, butto
         ))}
       </div>
     </div>
+  );
+}
+
+/** A picture as a mask over one colour: its shape in that colour, at the picture's own width. */
+function TintedPicture({ src, color }: { src: string; color: string }) {
+  const mask = `url("${src}") center / contain no-repeat`;
+  return (
+    <span className="dialog-picture dialog-picture-tinted" data-testid="dialog-picture-tinted" aria-hidden="true" style={{ backgroundColor: color, WebkitMask: mask, mask }}>
+      {/* Invisible, it gives the box the picture's proportions. */}
+      <img src={src} alt="" />
+    </span>
   );
 }
