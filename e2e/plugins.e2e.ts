@@ -132,3 +132,43 @@ test('too few coins lead from the plugin to the coin shop', async ({ page }) => 
   const requests = await StandIn.requests();
   expect(requests.some((r) => r.path === '/plugins/1/buy')).toBe(false);
 });
+
+for (const look of [
+  { name: 'light', theme: 1, heading: 'Active Plugins', all: 'All' },
+  { name: 'dark', theme: 0, heading: 'Active Plugins', all: 'All' },
+  { name: 'arabic', theme: 1, locale: 'ar', heading: 'الإضافات النشطة', all: 'الكل' },
+]) {
+  test.describe(`the plugin screens' look, ${look.name}`, () => {
+    if (look.locale) test.use({ locale: look.locale });
+    test('tab, shop, detail page and purchase overlay', async ({ page }) => {
+      const deviceId = deviceFor(test.info().testId);
+      await asDevice(page, deviceId, { region: 0, theme: look.theme });
+      const account = await accountOf(deviceId, { coins: 500, server: 'READY' });
+      await StandIn.control('shop/plugin', { uid: account.uid, id: 3, purchased: true, activated: true });
+      await page.goto('/');
+      await expect(page.getByTestId('account-coins')).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button').nth(1).click();
+      await expect(page.getByRole('heading', { name: look.heading })).toBeVisible();
+      await expect(page.getByTestId('active-plugin-list').getByTestId('plugin-card')).toHaveCount(1);
+      await page.screenshot({ path: test.info().outputPath(`tab-${look.name}.png`) });
+
+      await page.getByTestId('add-plugin-tile').click();
+      await expect(page.getByTestId('plugin-category-row').getByRole('button').first()).toHaveText(look.all);
+      await page.screenshot({ path: test.info().outputPath(`shop-${look.name}.png`) });
+
+      await card(page, "Builder's Wand").click();
+      const indicator = page.getByTestId('page-indicator');
+      await expect(indicator).toHaveAttribute('data-offset', '0');
+      // Right to left, the indicator is turned over so that the first dot is on the right.
+      await expect(indicator).toHaveCSS('transform', look.locale ? 'matrix(-1, 0, 0, -1, 0, 0)' : 'none');
+      await page.screenshot({ path: test.info().outputPath(`detail-${look.name}.png`) });
+
+      await StandIn.control('delay', { path: 'plugins/1/buy', ms: 1500 });
+      await detail(page).locator('.plugin-action').click();
+      await dialog(page).locator('.dialog-button').click();
+      await expect(page.getByTestId('purchase-overlay')).toHaveAttribute('data-state', 'loading');
+      await page.screenshot({ path: test.info().outputPath(`overlay-${look.name}.png`) });
+      await expect(page.getByTestId('purchase-overlay')).toHaveCount(0, { timeout: 15_000 });
+    });
+  });
+}

@@ -20,6 +20,7 @@ import { WhitelistBloc } from '../../blocs/WhitelistBloc';
 import type { AppLocale } from '../../generated/i18n/GeneratedLocalizationsDelegate';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
 import { ZOLTHostingUser } from '../../models/data/ZOLTHostingUser';
+import type { Plugin } from '../../models/plugin/Plugin';
 import type { Server } from '../../models/Server';
 import type { ZOLTPlayerOnServer } from '../../models/ZOLTPlayerOnServer';
 import type { AuthUser } from '../../platform/AuthService';
@@ -108,6 +109,9 @@ export class FakeListBloc extends ChangeNotifier {
   fetchOperatorInformations = vi.fn(async (): Promise<void> => undefined);
   fetchWhitelistInformations = vi.fn(async (): Promise<void> => undefined);
   fetchbanInformations = vi.fn(async (): Promise<void> => undefined);
+  // What the Plugins tab reads.
+  pluginActiveApiResponse: ApiResponse<Plugin[]> = ApiResponse.loading('Loading');
+  refetchIfFailed = vi.fn(async (): Promise<void> => undefined);
 }
 
 export class FakeDiscordModelBloc extends ChangeNotifier {
