@@ -3,6 +3,7 @@ import { FirebaseAnalyticsService, MemoryAnalyticsService, type AnalyticsService
 import { FakeAuthService, FirebaseAuthService, type AuthService } from './AuthService';
 import { CapacitorClipboardService, MemoryClipboardService, type ClipboardService } from './ClipboardService';
 import { BrowserDeviceIdChannel, createDeviceIdChannel, type DeviceIdChannel } from './DeviceIdChannel';
+import { CapacitorGalleryPicker, ScriptedGalleryPicker, type GalleryPicker } from './GalleryPicker';
 import { createGoogleSignIn, ScriptedGoogleSignIn, type GoogleSignInClient } from './GoogleSignIn';
 import { RecordingInAppReview, StoreListingReview, type InAppReview } from './InAppReview';
 import { CapacitorOrientationLock, NoOrientationLock, type OrientationLock } from './OrientationLock';
@@ -30,6 +31,7 @@ export interface PlatformServices {
   brightness: PlatformBrightness;
   /** The store's review sheet, or the app's store page. */
   inAppReview: InAppReview;
+  galleryPicker: GalleryPicker;
 }
 
 /** The implementations for the running app: Firebase when a project is set, local ones otherwise. */
@@ -50,6 +52,7 @@ export function createAppPlatform(): PlatformServices {
     googleSignIn: createGoogleSignIn(config.localMode),
     brightness: new MediaQueryBrightness(),
     inAppReview: config.localMode ? new RecordingInAppReview() : new StoreListingReview(urlLauncher),
+    galleryPicker: new CapacitorGalleryPicker(),
   };
 }
 
@@ -70,6 +73,7 @@ export function createTestPlatform(overrides: Partial<PlatformServices> = {}): P
     googleSignIn: new ScriptedGoogleSignIn(ScriptedGoogleSignIn.fakeTokens),
     brightness: new FixedBrightness(false),
     inAppReview: new RecordingInAppReview(),
+    galleryPicker: new ScriptedGalleryPicker(),
     ...overrides,
   };
 }

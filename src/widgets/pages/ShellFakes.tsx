@@ -78,6 +78,12 @@ export class FakeServerBloc extends ChangeNotifier {
   loaded(): boolean {
     return this.serverApiResponse.isCompleted && this.serverApiResponse.data !== null;
   }
+  // What the Server tab's cards read before anything has loaded.
+  priceModelsResponse = null;
+  savingSettings = false;
+  selectedServerListTags = null;
+  loadedServerSoftwares = (): boolean => false;
+  hasUnsavedSettings = (): boolean => false;
   init = vi.fn(() => undefined);
   fetchServerInformations = vi.fn(async (_reset: boolean): Promise<void> => undefined);
   initServer = vi.fn(async (_continent: number, _locale: string, _user: AuthUser): Promise<void> => undefined);
@@ -93,6 +99,9 @@ export class FakeServerBloc extends ChangeNotifier {
 }
 
 export class FakeListBloc extends ChangeNotifier {
+  operatorApiResponse: ApiResponse<ZOLTPlayerOnServer[]> = ApiResponse.loading('Loading');
+  whitelistApiResponse: ApiResponse<ZOLTPlayerOnServer[]> = ApiResponse.loading('Loading');
+  banApiResponse: ApiResponse<ZOLTPlayerOnServer[]> = ApiResponse.loading('Loading');
   init = vi.fn((_languageCode: string) => undefined);
   fetchOperatorInformations = vi.fn(async (): Promise<void> => undefined);
   fetchWhitelistInformations = vi.fn(async (): Promise<void> => undefined);
