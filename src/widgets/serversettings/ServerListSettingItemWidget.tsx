@@ -144,7 +144,7 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
 
   const status = (
     <>
-      <span className="server-list-status-flag">{showInServerList ? 'On' : 'Off'}</span>
+      <span className="entry-status-flag">{showInServerList ? 'On' : 'Off'}</span>
       {hasUnsavedChanges ? i18n.unsavedChanges : i18n.allChangesSaved}
     </>
   );
@@ -185,11 +185,11 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
         </div>
       </div>
       <p className="setting-description banner-warning">{i18n.bannerWarning}</p>
-      <div className="server-list-tags">
-        <span className="server-list-tags-label">Tags</span>
-        <div className="server-list-tags-grid">
+      <div className="entry-tags">
+        <span className="entry-tags-label">Tags</span>
+        <div className="entry-tags-grid">
           {serverListTags.map((tag) => (
-            <label key={tag.id ?? tag.name ?? ''} className="server-list-tag">
+            <label key={tag.id ?? tag.name ?? ''} className="entry-tag">
               <input
                 type="checkbox"
                 checked={tag.id !== null && selectedTags.get(tag.id) === true}
@@ -199,7 +199,7 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
                   serverBloc.setServerListTag(tag.id, e.target.checked);
                 }}
               />
-              <bdi className="server-list-tag-name">{tag.name ?? ''}</bdi>
+              <bdi className="entry-tag-name">{tag.name ?? ''}</bdi>
             </label>
           ))}
         </div>

@@ -82,9 +82,13 @@ export function NumberPicker({ value, onChanged }: NumberPickerProps) {
     return next;
   };
 
+  /** Ends a running snap and one that waits for the list to stand still. */
   const stopSnap = () => {
-    cancelAnimationFrame(state.current.frame);
-    state.current.target = null;
+    const s = state.current;
+    cancelAnimationFrame(s.frame);
+    s.target = null;
+    if (s.settleTimer) clearTimeout(s.settleTimer);
+    s.settleTimer = 0;
   };
 
   /** Scrolls so that `target` sits in the middle, along the elastic curve. */
