@@ -135,7 +135,7 @@ test('whitelists a player whose name holds an underscore, shows the head, remove
   await expect.poll(async () => (await serverState(uid)).server?.whitelist).toBe(true);
 
   const field = whitelist.getByRole('textbox', { name: 'Player Name' });
-  await field.fill('  Mr-Sniper_99!  ');
+  await field.pressSequentially('  Mr-Sniper_99!  ');
   await expect(field).toHaveValue('  MrSniper_99  ');
   await field.press('Enter');
   await expect(field).toHaveValue('');
@@ -238,6 +238,7 @@ test('lists the server with two tags and an uploaded banner, finds it on the ser
   const banner = listed.serverListBanner!;
   await expect(entry.getByTestId('banner-preview')).toHaveAttribute('data-banner', banner);
   await expect(status).toHaveText('On - All saved');
+  await entry.getByTestId('banner-preview').scrollIntoViewIfNeeded();
   await keepScreenshot(page, 'entry-with-banner');
 
   await page.evaluate(() => window.zoltLocalTestHooks?.pushServerListPage());

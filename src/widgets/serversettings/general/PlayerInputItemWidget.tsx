@@ -49,7 +49,9 @@ export function PlayerInputItemWidget({ onAdd, hint }: PlayerInputItemWidgetProp
         onChange={(e) => {
           const typed = e.target.value;
           const next = filterPlayerName(typed);
-          if (next !== typed) caret.current = filterPlayerName(typed.slice(0, e.target.selectionStart ?? typed.length)).length;
+          const at = e.target.selectionStart ?? typed.length;
+          // Typing at the end leaves the caret at the end anyway; inside the text it stays where it was.
+          if (next !== typed && at < typed.length) caret.current = filterPlayerName(typed.slice(0, at)).length;
           setText(next);
         }}
       />
