@@ -23,12 +23,8 @@ export function ToggleSwitch({ checked, onChange, label, disabled = false }: Tog
   );
 }
 
-interface SettingSwitchRowProps extends Omit<ToggleSwitchProps, 'label'> {
-  label: string;
-}
-
 /** A setting's label at the start and its switch at the end. */
-export function SettingSwitchRow({ label, ...props }: SettingSwitchRowProps) {
+export function SettingSwitchRow({ label, ...props }: ToggleSwitchProps) {
   return (
     <div className="setting-row">
       <span className="setting-row-label">{label}</span>
