@@ -81,10 +81,12 @@ export class FakeServerBloc extends ChangeNotifier {
   loaded(): boolean {
     return this.serverApiResponse.isCompleted && this.serverApiResponse.data !== null;
   }
-  // What the "Server" tab reads besides.
-  loadedServerSoftwares(): boolean {
-    return false;
-  }
+  // What the "Server" tab and its cards read before anything has loaded.
+  priceModelsResponse = null;
+  savingSettings = false;
+  selectedServerListTags = null;
+  loadedServerSoftwares = (): boolean => false;
+  hasUnsavedSettings = (): boolean => false;
   init = vi.fn(() => undefined);
   fetchServerInformations = vi.fn(async (_reset: boolean): Promise<void> => undefined);
   initServer = vi.fn(async (_continent: number, _locale: string, _user: AuthUser): Promise<void> => undefined);
