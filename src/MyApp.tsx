@@ -4,6 +4,7 @@ import { AuthenticationBloc } from './blocs/AuthenticationBloc';
 import { BanBloc } from './blocs/BanBloc';
 import { CoinHistoryBloc } from './blocs/CoinHistoryBloc';
 import { DiscordModelBloc } from './blocs/DiscordModelBloc';
+import { FAQModelBloc } from './blocs/FAQModelBloc';
 import { InAppPurchasesModelBloc } from './blocs/InAppPurchasesModelBloc';
 import { InformationModelBloc } from './blocs/InformationModelBloc';
 import { InternetConnectionBloc } from './blocs/InternetConnectionBloc';
@@ -45,7 +46,7 @@ export const appHolders = [
   declareHolder(BanBloc, () => new BanBloc()),
   declareHolder(WhitelistBloc, () => new WhitelistBloc()),
   declareHolder(OperatorBloc, () => new OperatorBloc()),
-  // FAQModelBloc
+  declareHolder(FAQModelBloc, () => new FAQModelBloc()),
   // ServerMapBloc
   declareHolder(OtherAppsBloc, () => new OtherAppsBloc()),
   declareHolder(CoinHistoryBloc, () => new CoinHistoryBloc()),

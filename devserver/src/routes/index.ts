@@ -4,6 +4,7 @@ import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
 import { consoleRoutes } from './consoleRoutes';
 import { discordRoutes } from './discordRoutes';
+import { faqRoutes } from './faqRoutes';
 import { hostedServerControls } from './hostedServerControls';
 import { hostedServerRoutes } from './hostedServerRoutes';
 import { informationRoutes } from './informationRoutes';
@@ -27,4 +28,5 @@ export const apiRoutes: RouteModule[] = [
   discordRoutes,
   consoleRoutes,
   informationRoutes,
+  faqRoutes,
 ];

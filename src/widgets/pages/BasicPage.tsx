@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
+import { FAQModelBloc } from '../../blocs/FAQModelBloc';
 import { OperatorBloc } from '../../blocs/OperatorBloc';
 import { ServerBloc } from '../../blocs/ServerBloc';
 import { ThemeProvider } from '../../blocs/ThemeProvider';
@@ -74,6 +75,7 @@ export function BasicPage() {
     const whitelist = registry.read(WhitelistBloc);
     const bans = registry.read(BanBloc);
     // FAQModelBloc and ServerMapBloc are read here, in this place of the order, once they exist.
+    const faq = registry.read(FAQModelBloc);
     const coinHistory = registry.read(CoinHistoryBloc);
     // PluginBloc is read here, last, once it exists.
     user.init(() => {
@@ -87,6 +89,7 @@ export function BasicPage() {
     operators.init(languageCode);
     whitelist.init(languageCode);
     bans.init(languageCode);
+    faq.init(languageCode);
     coinHistory.init(languageCode);
   }, [registry, languageCode, darkMode]);
 

@@ -5,6 +5,7 @@ import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
 import { DiscordModelBloc } from '../../blocs/DiscordModelBloc';
+import { FAQModelBloc } from '../../blocs/FAQModelBloc';
 import { InformationModelBloc } from '../../blocs/InformationModelBloc';
 import { InternetConnectionBloc } from '../../blocs/InternetConnectionBloc';
 import { OperatorBloc } from '../../blocs/OperatorBloc';
@@ -17,6 +18,8 @@ import { WhitelistBloc } from '../../blocs/WhitelistBloc';
 import type { AppLocale } from '../../generated/i18n/GeneratedLocalizationsDelegate';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
 import { ZOLTHostingUser } from '../../models/data/ZOLTHostingUser';
+import type { Discord } from '../../models/help/Discord';
+import type { FAQ } from '../../models/help/FAQ';
 import type { Server } from '../../models/Server';
 import type { ZOLTPlayerOnServer } from '../../models/ZOLTPlayerOnServer';
 import type { AuthUser } from '../../platform/AuthService';
@@ -78,6 +81,11 @@ export class FakeServerBloc extends ChangeNotifier {
   loaded(): boolean {
     return this.serverApiResponse.isCompleted && this.serverApiResponse.data !== null;
   }
+  // What the "Server" tab's setting cards read.
+  activatingServerSoftware = false;
+  loadedServerSoftwares(): boolean {
+    return false;
+  }
   init = vi.fn(() => undefined);
   fetchServerInformations = vi.fn(async (_reset: boolean): Promise<void> => undefined);
   initServer = vi.fn(async (_continent: number, _locale: string, _user: AuthUser): Promise<void> => undefined);
@@ -93,6 +101,10 @@ export class FakeServerBloc extends ChangeNotifier {
 }
 
 export class FakeListBloc extends ChangeNotifier {
+  // What the "Server" tab's player-list cards read.
+  whitelistApiResponse: ApiResponse<ZOLTPlayerOnServer[]> = ApiResponse.loading('Loading');
+  operatorApiResponse: ApiResponse<ZOLTPlayerOnServer[]> = ApiResponse.loading('Loading');
+  banApiResponse: ApiResponse<ZOLTPlayerOnServer[]> = ApiResponse.loading('Loading');
   init = vi.fn((_languageCode: string) => undefined);
   fetchOperatorInformations = vi.fn(async (): Promise<void> => undefined);
   fetchWhitelistInformations = vi.fn(async (): Promise<void> => undefined);
@@ -101,11 +113,17 @@ export class FakeListBloc extends ChangeNotifier {
 
 export class FakeDiscordModelBloc extends ChangeNotifier {
   inviteLink: string | null = null;
+  discordApiResponse: ApiResponse<Discord> = ApiResponse.loading('Fetching Discord Informations');
 
   loaded(link = 'https://discord.gg/zolt'): this {
     this.inviteLink = link;
     return this;
   }
+}
+
+export class FakeFAQModelBloc extends ChangeNotifier {
+  faqApiResponse: ApiResponse<FAQ[]> = ApiResponse.loading('Fetching FAQs');
+  init = vi.fn((_languageCode: string) => undefined);
 }
 
 export interface ShellFakes {
@@ -116,6 +134,7 @@ export interface ShellFakes {
   whitelist: FakeListBloc;
   bans: FakeListBloc;
   coinHistory: FakeListBloc;
+  faq: FakeFAQModelBloc;
   discord: FakeDiscordModelBloc;
   /** The order in which the holders were first read. */
   created: string[];
@@ -130,6 +149,7 @@ export function createShellFakes(): ShellFakes {
     whitelist: new FakeListBloc(),
     bans: new FakeListBloc(),
     coinHistory: new FakeListBloc(),
+    faq: new FakeFAQModelBloc(),
     discord: new FakeDiscordModelBloc(),
     created: [],
   };
@@ -154,6 +174,7 @@ export function shellHolders(fakes: ShellFakes): HolderDeclaration[] {
     fake(WhitelistBloc, fakes.whitelist, fakes.created),
     fake(OperatorBloc, fakes.operators, fakes.created),
     fake(CoinHistoryBloc, fakes.coinHistory, fakes.created),
+    fake(FAQModelBloc, fakes.faq, fakes.created),
     // The dashboard's own holders, over repositories that answer at once with nothing.
     declareHolder(RemoteConfigBloc, () => new RemoteConfigBloc()),
     declareHolder(OtherAppsBloc, () => new OtherAppsBloc(quietRepository(new OtherAppRepository(), 'fetchOtherApps', []))),
