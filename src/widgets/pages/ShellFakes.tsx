@@ -38,6 +38,9 @@ export const signedInUser: AuthUser = { uid: 'u1', getIdToken: async () => 'toke
 
 export class FakeAuthenticationBloc extends ChangeNotifier {
   authenticationState: AuthenticationState = AuthenticationState.loading;
+  // What the help tab's account card reads.
+  linkingWithGoogle = false;
+  photoUrl: string | null = null;
   setRegion = vi.fn(async (_region: number): Promise<AuthUser | null> => {
     this.authenticationState = AuthenticationState.generating;
     this.notifyListeners();
