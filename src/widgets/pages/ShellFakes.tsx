@@ -5,6 +5,7 @@ import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
 import { DiscordModelBloc } from '../../blocs/DiscordModelBloc';
+import { FAQModelBloc } from '../../blocs/FAQModelBloc';
 import { InformationModelBloc } from '../../blocs/InformationModelBloc';
 import { InternetConnectionBloc } from '../../blocs/InternetConnectionBloc';
 import { OperatorBloc } from '../../blocs/OperatorBloc';
@@ -20,6 +21,8 @@ import { WhitelistBloc } from '../../blocs/WhitelistBloc';
 import type { AppLocale } from '../../generated/i18n/GeneratedLocalizationsDelegate';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
 import { ZOLTHostingUser } from '../../models/data/ZOLTHostingUser';
+import type { Discord } from '../../models/help/Discord';
+import type { FAQ } from '../../models/help/FAQ';
 import type { Server } from '../../models/Server';
 import type { ZOLTPlayerOnServer } from '../../models/ZOLTPlayerOnServer';
 import type { AuthUser } from '../../platform/AuthService';
@@ -38,6 +41,9 @@ export const signedInUser: AuthUser = { uid: 'u1', getIdToken: async () => 'toke
 
 export class FakeAuthenticationBloc extends ChangeNotifier {
   authenticationState: AuthenticationState = AuthenticationState.loading;
+  // What the help tab's account card reads.
+  linkingWithGoogle = false;
+  photoUrl: string | null = null;
   setRegion = vi.fn(async (_region: number): Promise<AuthUser | null> => {
     this.authenticationState = AuthenticationState.generating;
     this.notifyListeners();
@@ -87,6 +93,7 @@ export class FakeServerBloc extends ChangeNotifier {
   selectedServerListTags = null;
   loadedServerSoftwares = (): boolean => false;
   hasUnsavedSettings = (): boolean => false;
+  activatingServerSoftware = false;
   init = vi.fn(() => undefined);
   fetchServerInformations = vi.fn(async (_reset: boolean): Promise<void> => undefined);
   initServer = vi.fn(async (_continent: number, _locale: string, _user: AuthUser): Promise<void> => undefined);
@@ -114,11 +121,17 @@ export class FakeListBloc extends ChangeNotifier {
 
 export class FakeDiscordModelBloc extends ChangeNotifier {
   inviteLink: string | null = null;
+  discordApiResponse: ApiResponse<Discord> = ApiResponse.loading('Fetching Discord Informations');
 
   loaded(link = 'https://discord.gg/zolt'): this {
     this.inviteLink = link;
     return this;
   }
+}
+
+export class FakeFAQModelBloc extends ChangeNotifier {
+  faqApiResponse: ApiResponse<FAQ[]> = ApiResponse.loading('Fetching FAQs');
+  init = vi.fn((_languageCode: string) => undefined);
 }
 
 export interface ShellFakes {
@@ -131,6 +144,7 @@ export interface ShellFakes {
   coinHistory: FakeListBloc;
   serverMaps: FakeListBloc;
   plugins: FakeListBloc;
+  faq: FakeFAQModelBloc;
   discord: FakeDiscordModelBloc;
   /** The order in which the holders were first read. */
   created: string[];
@@ -147,6 +161,7 @@ export function createShellFakes(): ShellFakes {
     coinHistory: new FakeListBloc(),
     serverMaps: new FakeListBloc(),
     plugins: new FakeListBloc(),
+    faq: new FakeFAQModelBloc(),
     discord: new FakeDiscordModelBloc(),
     created: [],
   };
@@ -174,6 +189,7 @@ export function shellHolders(fakes: ShellFakes): HolderDeclaration[] {
     declareHolder(PurchaseBloc, purchaseBlocCreate),
     fake(ServerMapBloc, fakes.serverMaps, fakes.created),
     fake(PluginBloc, fakes.plugins, fakes.created),
+    fake(FAQModelBloc, fakes.faq, fakes.created),
     // The dashboard's own holders, over repositories that answer at once with nothing.
     declareHolder(RemoteConfigBloc, () => new RemoteConfigBloc()),
     declareHolder(OtherAppsBloc, () => new OtherAppsBloc(quietRepository(new OtherAppRepository(), 'fetchOtherApps', []))),
