@@ -195,3 +195,31 @@ test('dark mode stays after a reload; the FAQ, the legal notice, the privacy pag
   await expect(page.getByTestId('HelpPageWidget')).toBeVisible();
   expect(page.url()).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${testPorts.app}/`));
 });
+
+test('coupons: a good code credits the coins and shows in the coin history; a used and an unknown code are refused', async ({ page }) => {
+  await openHelp(page, { coins: 300 });
+  await expect(page.getByTestId('account-card-coins')).toHaveText('300');
+  const coupons = page.getByTestId('coupons');
+  await coupons.getByRole('button').first().click();
+  const field = coupons.getByRole('textbox', { name: 'Coupon Code' });
+  const redeem = async (code: string, answer: string) => {
+    await field.fill(code);
+    await coupons.getByRole('button', { name: 'REDEEM' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(answer);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toBeHidden();
+  };
+
+  await redeem('  WELCOME50 ', 'The coupon was successfully redeemed.');
+  await expect(field).toHaveValue('');
+  await expect(page.getByTestId('account-card-coins')).toHaveText('350');
+  const history = page.getByTestId('coin-history');
+  await history.getByRole('button').first().click();
+  await expect(history.getByTestId('coin-history-item').first()).toContainText('Coupon');
+  await expect(history.getByTestId('coin-history-item').first()).toContainText('+50');
+
+  await redeem('WELCOME50', 'The entered code has already been redeemed.');
+  await redeem('NOSUCHCODE', 'The entered code is invalid.');
+  await expect(page.getByTestId('account-card-coins')).toHaveText('350');
+});

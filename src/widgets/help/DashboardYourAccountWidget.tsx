@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import coinPicture from '../../../assets/icon/coin.png';
 import googleLogo from '../../../assets/icon/google_logo.png';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
-import { UserBloc } from '../../blocs/UserBloc';
 import { useI18n } from '../../generated/i18n/I18n';
-import { Status } from '../../service/ApiResponse';
 import { debugPrint } from '../../service/DebugLog';
 import { useNavigator } from '../../state/Navigator';
-import { useRead, useWatch } from '../../state/useHolder';
+import { useRead } from '../../state/useHolder';
 import { AutoSizeText } from '../general/AutoSizeText';
 import { ColorLoader5, DotType } from '../general/ColorLoader5';
+import { AccountCoinsAmountDisplay } from './AccountCoinsAmountDisplay';
 import { showAccountDisconnectSureDialog } from './AccountDisconnectSureDialog';
 import './Help.css';
 
@@ -53,8 +51,7 @@ export function DashboardYourAccountWidget({ linkingWithGoogle, isGoogleAccount,
       <div className="account-divider" />
       <div className="account-lower">
         <div className="account-column">
-          {/* The coin display of the coin-history package takes this place at merge. */}
-          <AccountCoins />
+          <AccountCoinsAmountDisplay color="#1A2B33" />
           <span className="account-label">Coins</span>
         </div>
         <div className="account-column">
@@ -91,13 +88,3 @@ export function AccountAvatar({ showPhoto, photoUrl }: AccountAvatarProps) {
 }
 
 /** The account's coins, nothing while the user record has not loaded. */
-function AccountCoins() {
-  const response = useWatch(UserBloc).userApiResponse;
-  if (response.status !== Status.COMPLETED || response.data?.coins === null || response.data?.coins === undefined) return <span className="account-coins" />;
-  return (
-    <span className="account-coins" data-testid="account-card-coins">
-      <img src={coinPicture} alt="" />
-      <span>{response.data.coins}</span>
-    </span>
-  );
-}

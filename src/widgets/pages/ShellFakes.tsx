@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
+import { CouponModelBloc } from '../../blocs/CouponModelBloc';
 import { DiscordModelBloc } from '../../blocs/DiscordModelBloc';
 import { FAQModelBloc } from '../../blocs/FAQModelBloc';
 import { InformationModelBloc } from '../../blocs/InformationModelBloc';
@@ -21,6 +22,7 @@ import { WhitelistBloc } from '../../blocs/WhitelistBloc';
 import type { AppLocale } from '../../generated/i18n/GeneratedLocalizationsDelegate';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
 import { ZOLTHostingUser } from '../../models/data/ZOLTHostingUser';
+import type { CoinHistory } from '../../models/help/CoinHistory';
 import type { Discord } from '../../models/help/Discord';
 import type { FAQ } from '../../models/help/FAQ';
 import type { Server } from '../../models/Server';
@@ -117,6 +119,11 @@ export class FakeListBloc extends ChangeNotifier {
   fetchOperatorInformations = vi.fn(async (): Promise<void> => undefined);
   fetchWhitelistInformations = vi.fn(async (): Promise<void> => undefined);
   fetchbanInformations = vi.fn(async (): Promise<void> => undefined);
+  // What the help tab's coin history reads.
+  coinHistoryApiResponse: ApiResponse<CoinHistory[]> = ApiResponse.loading('Loading');
+  loadingMore = false;
+  fetchCoinHistoryInformation = vi.fn(async (): Promise<void> => undefined);
+  fetchMoreCoinHistoryInformation = vi.fn(async (): Promise<void> => undefined);
 }
 
 export class FakeDiscordModelBloc extends ChangeNotifier {
@@ -190,6 +197,7 @@ export function shellHolders(fakes: ShellFakes): HolderDeclaration[] {
     fake(ServerMapBloc, fakes.serverMaps, fakes.created),
     fake(PluginBloc, fakes.plugins, fakes.created),
     fake(FAQModelBloc, fakes.faq, fakes.created),
+    declareHolder(CouponModelBloc, () => new CouponModelBloc()),
     // The dashboard's own holders, over repositories that answer at once with nothing.
     declareHolder(RemoteConfigBloc, () => new RemoteConfigBloc()),
     declareHolder(OtherAppsBloc, () => new OtherAppsBloc(quietRepository(new OtherAppRepository(), 'fetchOtherApps', []))),

@@ -55,7 +55,9 @@ describe('the help tab', () => {
       'FAQ',
       'faq-loading',
       'More',
+      'coin-history',
       'impressum-card',
+      'coupons',
       'dark-mode-card',
     ]);
     // The tab starts no request of its own.

@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { AuthenticationBloc } from '../../../blocs/AuthenticationBloc';
+import { CouponModelBloc } from '../../../blocs/CouponModelBloc';
 import { ServerBloc } from '../../../blocs/ServerBloc';
 import { UserBloc } from '../../../blocs/UserBloc';
 import { useI18n } from '../../../generated/i18n/I18n';
@@ -6,6 +8,9 @@ import { AuthenticationState } from '../../../models/authentication/Authenticati
 import type { ApiResponse } from '../../../service/ApiResponse';
 import { useWatch } from '../../../state/useHolder';
 import { OfflineNotice } from '../../general/OfflineNotice';
+import { TextEditingController } from '../../general/TextEditingController';
+import { CoinHistoryWidget } from '../../help/CoinHistoryWidget';
+import { CouponWidget } from '../../help/CouponWidget';
 import { DarkModeWidget } from '../../help/DarkModeWidget';
 import { DashboardYourAccountWidget } from '../../help/DashboardYourAccountWidget';
 import { DiscordWidget } from '../../help/DiscordWidget';
@@ -27,6 +32,8 @@ export function idText(response: ApiResponse<{ readonly id: number | null }>): s
  */
 export function HelpPageWidget() {
   const i18n = useI18n();
+  // The coupon field's text lives as long as the tab, over the card's rebuilds.
+  const [couponCode] = useState(() => new TextEditingController());
   return (
     <div className="tab-page help-page" data-testid="HelpPageWidget">
       <OfflineNotice />
@@ -42,12 +49,16 @@ export function HelpPageWidget() {
       <FAQWidget />
       <div className="help-gap" />
       <h2 className="help-heading">{i18n.helpPageMore}</h2>
-      {/* Coin history card (CoinHistoryWidget) goes here. */}
+      <CoinHistoryWidget />
       <ImpressumWidget />
-      {/* Coupon card (CouponWidget) goes here, given the tab's one text controller and CouponModelBloc.loading. */}
+      <Coupon controller={couponCode} />
       <DarkModeWidget />
     </div>
   );
+}
+
+function Coupon({ controller }: { controller: TextEditingController }) {
+  return <CouponWidget controller={controller} loading={useWatch(CouponModelBloc).loading} />;
 }
 
 function Ids() {
