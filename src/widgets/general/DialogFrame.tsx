@@ -16,8 +16,9 @@ export interface DialogButton {
 }
 
 interface DialogFrameProps {
-  /** The picture above the title, 80 high. */
+  /** The picture above the title, 80 high unless `pictureHeight` says otherwise. */
   picture: string;
+  pictureHeight?: number;
   /** Paints the picture's shape in one colour (a CSS colour) instead of its own colours. */
   pictureTint?: string;
   title: string;
@@ -33,7 +34,7 @@ interface DialogFrameProps {
  * The card every dialog of the app is drawn in: a round close button with a cross, the picture,
  * a one-line extra-bold title that shrinks to fit, a centred body and the buttons.
  */
-export function DialogFrame({ picture, pictureTint, title, titleTone = 'default', body, buttons, buttonLayout = 'column' }: DialogFrameProps) {
+export function DialogFrame({ picture, pictureHeight, pictureTint, title, titleTone = 'default', body, buttons, buttonLayout = 'column' }: DialogFrameProps) {
   const navigator = useNavigator();
   // The dialog goes on the first press; a second tap before it has gone must not act again.
   const pressed = useRef(false);
@@ -54,9 +55,9 @@ export function DialogFrame({ picture, pictureTint, title, titleTone = 'default'
         <X aria-hidden="true" />
       </button>
       {pictureTint === undefined ? (
-        <img className="dialog-picture" src={picture} alt="" />
+        <img className="dialog-picture" src={picture} alt="" style={pictureHeight === undefined ? undefined : { height: pictureHeight }} />
       ) : (
-        <TintedPicture src={picture} color={pictureTint} />
+        <TintedPicture src={picture} color={pictureTint} height={pictureHeight} />
       )}
       <AutoSizeText as="h2" text={title} maxFontSize={24} minFontSize={12} className={titleTone === 'error' ? 'dialog-title dialog-title-error' : 'dialog-title'} />
       <div className="dialog-body">{body}</div>
@@ -72,12 +73,12 @@ export function DialogFrame({ picture, pictureTint, title, titleTone = 'default'
 }
 
 /** A picture as a mask over one colour: its shape in that colour, at the picture's own width. */
-function TintedPicture({ src, color }: { src: string; color: string }) {
+function TintedPicture({ src, color, height }: { src: string; color: string; height?: number }) {
   const mask = `url("${src}") center / contain no-repeat`;
   return (
     <span className="dialog-picture dialog-picture-tinted" data-testid="dialog-picture-tinted" aria-hidden="true" style={{ backgroundColor: color, WebkitMask: mask, mask }}>
       {/* Invisible, it gives the box the picture's proportions. */}
-      <img src={src} alt="" />
+      <img src={src} alt="" style={height === undefined ? undefined : { height }} />
     </span>
   );
 }
