@@ -7,7 +7,7 @@ import { flushPromises } from '../../testing/Deferred';
 import { RateMyApp } from '../rateapp/RateMyApp';
 import { BasicPage } from './BasicPage';
 import { ShopPage } from './ShopPage';
-import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from './ShellFakes';
+import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from '../../testing/ShellFakes';
 
 let fakes: ShellFakes;
 

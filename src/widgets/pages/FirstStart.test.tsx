@@ -9,7 +9,7 @@ import { FetchDataException } from '../../service/AppException';
 import { NavigatorState } from '../../state/NavigatorState';
 import { SomethingWentWrongDialog } from '../general/SomethingWentWrongDialog';
 import { runFirstStart } from './FirstStart';
-import { createShellFakes, userRecord, type ShellFakes } from './ShellFakes';
+import { createShellFakes, userRecord, type ShellFakes } from '../../testing/ShellFakes';
 
 function holders(fakes: ShellFakes) {
   return {
