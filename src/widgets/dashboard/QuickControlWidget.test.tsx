@@ -133,11 +133,18 @@ describe('the daily cost', () => {
     expect(getDailyCosts(server, now)).toBe(text);
   });
 
-  it('is "..." without a record or a plan', () => {
-    expect(getDailyCosts(null, now)).toBe('...');
+  const withoutPlan = () => {
     const server = record();
     server.priceModel = null;
-    expect(getDailyCosts(server, now)).toBe('...');
+    return server;
+  };
+  it.each([
+    ['no record', () => null],
+    ['no plan', withoutPlan],
+    ['a plan without a price', () => record({ priceModel: { id: 2, maxPlayers: 10 } })],
+    ['a plan without a price and an offline date far away', () => record({ priceModel: { id: 2, maxPlayers: 10 }, offlineDate: '2024-06-03T12:00:00Z' })],
+  ])('is "..." with %s', (_name, server) => {
+    expect(getDailyCosts(server(), now)).toBe('...');
   });
 });
 
