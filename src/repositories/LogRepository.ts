@@ -1,6 +1,6 @@
 import { ApiBaseHelper, type JsonValue } from '../service/ApiBaseHelper';
 import { asArray } from '../utils/JsonRead';
-import { encodePathSegment } from '../utils/UriComponent';
+import { percentEncode } from '../utils/UriComponent';
 
 /** The hosted server's console (`server/log`). */
 export class LogRepository {
@@ -11,7 +11,7 @@ export class LogRepository {
    * fresh console. The line goes in as one query value, so "&", "+", "#" and "%" stay inside it.
    */
   async fetchLogsInformation(lastKnownLine: string | null): Promise<string[]> {
-    const path = lastKnownLine === null ? 'server/log' : `server/log?lastKnownLine=${encodePathSegment(lastKnownLine)}`;
+    const path = lastKnownLine === null ? 'server/log' : `server/log?lastKnownLine=${percentEncode(lastKnownLine)}`;
     return asArray(await this.apiBaseHelper.get(path), 'log').map(lineText);
   }
 

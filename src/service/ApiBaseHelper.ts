@@ -35,7 +35,8 @@ export interface PostOptions {
   timeout?: number;
 }
 
-const DEFAULT_TIMEOUT_SECONDS = 15;
+/** The time limit of a call unless it names its own. */
+export const REQUEST_TIMEOUT_SECONDS = 15;
 const AUTH_TIMEOUT_SECONDS = 30;
 const HEALTH_TIMEOUT_SECONDS = 5;
 
@@ -66,18 +67,18 @@ export class ApiBaseHelper {
 
   async get(path: string, language?: string | null): Promise<JsonValue> {
     const user = ApiBaseHelper.currentUser();
-    return this.call(user, path, 'GET', language ?? 'null', undefined, DEFAULT_TIMEOUT_SECONDS);
+    return this.call(user, path, 'GET', language ?? 'null', undefined, REQUEST_TIMEOUT_SECONDS);
   }
 
   async post(path: string, body: unknown, options: PostOptions = {}): Promise<JsonValue> {
     const user = options.firebaseUser ?? ApiBaseHelper.currentUser();
     const text = JSON.stringify(body ?? null);
-    return this.call(user, path, 'POST', 'null', text, options.timeout ?? DEFAULT_TIMEOUT_SECONDS);
+    return this.call(user, path, 'POST', 'null', text, options.timeout ?? REQUEST_TIMEOUT_SECONDS);
   }
 
   async delete(path: string): Promise<JsonValue> {
     const user = ApiBaseHelper.currentUser();
-    return this.call(user, path, 'DELETE', 'null', undefined, DEFAULT_TIMEOUT_SECONDS);
+    return this.call(user, path, 'DELETE', 'null', undefined, REQUEST_TIMEOUT_SECONDS);
   }
 
   /** Uploads the server's banner image as the multipart part "file"; no time limit. */

@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { ServerListData } from '../../models/serverlist/ServerListData';
 import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { RecordingUrlLauncher } from '../../platform/UrlLauncher';
-import type { JsonObject } from '../../service/ApiBaseHelper';
+import type { JsonObject, JsonValue } from '../../service/ApiBaseHelper';
 import { deferred, type Deferred } from '../../testing/RepositoryFakes';
 import { renderScreen } from '../../testing/WidgetHarness';
 import { PagedListController, type PagedListSource } from './PagedListView';
@@ -30,8 +30,8 @@ const page = (entries: JsonObject[], total: number) => ServerListData.fromRespon
 describe('paging', () => {
   let answers: Map<number, Deferred<ServerListData>>;
   let asked: number[];
-  let list: PagedListController<ServerListData, JsonObject>;
-  const source: PagedListSource<ServerListData, JsonObject> = {
+  let list: PagedListController<ServerListData, JsonValue>;
+  const source: PagedListSource<ServerListData, JsonValue> = {
     pageFuture: (n) => {
       asked.push(n);
       const answer = deferred<ServerListData>();
@@ -96,7 +96,7 @@ describe('paging', () => {
     list.start();
     await answer(2, page([entry(2)], 1));
     await answer(1, page([entry(1)], 1));
-    expect(list.items.map((e) => e.domain)).toEqual(['server2.eu.zolthosting.net']);
+    expect(list.items.map((e) => (e as JsonObject).domain)).toEqual(['server2.eu.zolthosting.net']);
   });
 
   it('ends the list at a good page without entries, even below its total', async () => {
