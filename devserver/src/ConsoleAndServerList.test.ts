@@ -65,6 +65,20 @@ describe('the console on the stand-in', () => {
     expect(await log('2000-01-01 00:00:00 <Server thread/Info> never written')).toEqual([]);
   });
 
+  it('takes the first 1,024 characters of a long line for the whole line, and a shorter text only as a whole line', async () => {
+    await runningServer();
+    const long = 'y'.repeat(3000);
+    await control('server/log', { uid: 'alice', text: long });
+    await control('server/log', { uid: 'alice', text: 'yy' });
+    const [, longLine] = await log();
+    expect(longLine.endsWith(long)).toBe(true);
+    await control('server/log', { uid: 'alice', text: 'after' });
+    const cut = [...longLine].slice(0, 1024).join('');
+    expect((await log(cut)).map((l) => l.replace(/^.*?> /, ''))).toEqual(['after', 'yy']);
+    // A shorter start of the line is not a cut value: it matches no line.
+    expect(await log(longLine.slice(0, 1000))).toEqual([]);
+  });
+
   it('writes joining and leaving players, moderation and stopping into the log', async () => {
     await runningServer();
     const [newest] = await log();

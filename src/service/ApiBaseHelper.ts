@@ -29,6 +29,15 @@ export class NotSignedInError extends Error {
   }
 }
 
+export interface GetOptions {
+  /**
+   * Whether a request that finds no network or no answer in time tells `NetworkService`; true when
+   * not given. A caller that handles such failures itself and must not drive the offline notice
+   * says false.
+   */
+  notifyConnectivity?: boolean;
+}
+
 export interface PostOptions {
   firebaseUser?: AuthUser;
   /** Whole seconds; 15 when not given. */
@@ -48,6 +57,8 @@ interface RequestPlan {
   bodySize: number;
   /** Seconds, or null for no limit. */
   timeout: number | null;
+  /** False: a lost connection or a time-out is not told to `NetworkService`. */
+  notifyConnectivity?: boolean;
 }
 
 /** The answer as read within the time limit. */
@@ -65,9 +76,9 @@ class Unreachable extends Error {}
 export class ApiBaseHelper {
   static baseUrl: string = config.apiRoot;
 
-  async get(path: string, language?: string | null): Promise<JsonValue> {
+  async get(path: string, language?: string | null, options: GetOptions = {}): Promise<JsonValue> {
     const user = ApiBaseHelper.currentUser();
-    return this.call(user, path, 'GET', language ?? 'null', undefined, REQUEST_TIMEOUT_SECONDS);
+    return this.call(user, path, 'GET', language ?? 'null', undefined, REQUEST_TIMEOUT_SECONDS, options.notifyConnectivity ?? true);
   }
 
   async post(path: string, body: unknown, options: PostOptions = {}): Promise<JsonValue> {
@@ -161,6 +172,7 @@ export class ApiBaseHelper {
     language: string,
     body: string | undefined,
     timeout: number,
+    notifyConnectivity = true,
   ): Promise<JsonValue> {
     const url = ApiBaseHelper.baseUrl + path;
     const metric = await this.startMetric(url, method);
@@ -179,6 +191,7 @@ export class ApiBaseHelper {
         body,
         bodySize: body === undefined ? 0 : utf8Length(body),
         timeout,
+        notifyConnectivity,
       });
     } finally {
       void metric.stop();
@@ -196,13 +209,14 @@ export class ApiBaseHelper {
     try {
       answer = await readAnswer(plan);
     } catch (error) {
+      const notify = plan.notifyConnectivity ?? true;
       if (error instanceof TimedOut) {
         debugPrint('TIMEOUT');
-        NetworkService.instance().notifyNoConnection();
+        if (notify) NetworkService.instance().notifyNoConnection();
         throw new FetchDataException(TIMEOUT_MESSAGE);
       }
       if (error instanceof Unreachable) {
-        NetworkService.instance().notifyNoConnection();
+        if (notify) NetworkService.instance().notifyNoConnection();
         throw new FetchDataException(NO_CONNECTION_MESSAGE);
       }
       throw error;

@@ -3,6 +3,7 @@ import { CONTROL_PREFIX } from '../Controls';
 import type { DevContext } from '../DevContext';
 import { badRequest, playerJson, serverJson } from '../HostedServerJson';
 import { SERVER_STATUS_NAMES, simulationFor, type ServerStatusName, type SimulationDelays } from '../HostedServerSimulation';
+import type { LogLevel } from '../ConsoleLog';
 import type { Account } from '../Store';
 
 /** Which account a control acts on: by uid (made when new), by account id, else the newest one. */
@@ -18,7 +19,8 @@ const PREFIX = `${CONTROL_PREFIX}/server`;
  * `accountId` (else the newest account), and the head images its players point to:
  * POST server/delays {generationMs, startStopMs, playerActivityMs}, server/create {status, online},
  * server/status {status, online}, server/offline-date {offlineDate}, server/account {coins, banned},
- * server/players {online: names}; GET server/state, server/banner/<file name>.
+ * server/players {online: names}, server/log {text, level} (writes one console line);
+ * GET server/state, server/banner/<file name>.
  */
 export function hostedServerControls(app: FastifyInstance, ctx: DevContext): void {
   const sim = simulationFor(ctx.store);
@@ -106,6 +108,15 @@ export function hostedServerControls(app: FastifyInstance, ctx: DevContext): voi
     const server = await serverOf(request.body, reply);
     if (!server) return reply;
     sim.setOnlinePlayers(server, names);
+    return { ok: true };
+  });
+
+  app.post<{ Body: Selector & { text?: unknown; level?: LogLevel } }>(`${PREFIX}/log`, async (request, reply) => {
+    const body = request.body ?? {};
+    if (typeof body.text !== 'string') return badRequest(reply, 'text must be the line to write');
+    const server = await serverOf(body, reply);
+    if (!server) return reply;
+    server.log.write(sim.clock(), body.level ?? 'Info', body.text);
     return { ok: true };
   });
 
