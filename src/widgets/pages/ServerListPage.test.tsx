@@ -175,6 +175,16 @@ describe('the server list page', () => {
     ]);
   });
 
+  it('isolates every text of an entry, so that an unterminated override cannot turn the text after it', async () => {
+    const rlo = '\u202E';
+    const query = { ...(entry(1).queryResultData as JsonObject), version: `${rlo}1.21`, motd: `${rlo}motd` };
+    site({ 0: ok([entry(1, { domain: `${rlo}evil`, queryResultData: query, serverListTags: [{ id: 1, name: `${rlo}tag` }, { id: 2, name: 'next' }] })], 1) });
+    await open();
+    const [row] = await screen.findAllByTestId('server-list-row');
+    for (const text of [`${rlo}evil:25566`, `${rlo}1.21`, `${rlo}motd`, `${rlo}tag`]) expect(within(row).getByText(text).tagName).toBe('BDI');
+    expect(within(row).getByText('2/20').closest('bdi')).toBeNull();
+  });
+
   it('says so for an empty list, and shows the error with Retry, which asks again', async () => {
     site({ 0: ok([], 0) });
     await open();

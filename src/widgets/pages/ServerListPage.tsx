@@ -158,23 +158,25 @@ function ServerListRow({ item, index, openedAt }: { item: ServerListItem; index:
       </div>
       <div className="server-list-details">
         <div className="server-list-lines">
-          <p className="server-list-address">{breakableAddress(`${item.domain ?? ''}:${item.port ?? ''}`)}</p>
+          <p className="server-list-address">
+            <bdi>{breakableAddress(`${item.domain ?? ''}:${item.port ?? ''}`)}</bdi>
+          </p>
           <p className="server-list-line">
-            <span className="server-list-version">{query.version ?? ''}</span>
+            <bdi className="server-list-version">{query.version ?? ''}</bdi>
             <b>{' • '}</b>
             <Users aria-hidden="true" />
             <span>{`${playerCount(query.numPlayers)}/${query.maxPlayers ?? 0}`}</span>
           </p>
           <p className="server-list-line">
             <MessageSquare aria-hidden="true" />
-            <span className="server-list-motd">{query.motd ?? ''}</span>
+            <bdi className="server-list-motd">{query.motd ?? ''}</bdi>
           </p>
           {item.serverListTags !== null && item.serverListTags.length > 0 && (
             <div className="server-list-tags">
               {item.serverListTags.map((tag, i) => (
-                <span key={i} className="server-list-tag">
+                <bdi key={i} className="server-list-tag">
                   {tag.name ?? ''}
-                </span>
+                </bdi>
               ))}
             </div>
           )}
