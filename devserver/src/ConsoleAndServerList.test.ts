@@ -162,6 +162,18 @@ describe('the server-list site', () => {
     for (const bad of ['-1', 'x', '']) expect((await page(bad)).status).toBe(400);
   });
 
+  it('takes fault rules for one device, known by its user agent, from test processes only', async () => {
+    const rule = (headers: Record<string, string> = {}) =>
+      site.inject({ method: 'POST', url: '/__control/fail', headers: { 'content-type': 'application/json', ...headers }, payload: JSON.stringify({ path: 'slapi/serverlist', deviceId: 'phone-a', status: 503, count: 5 }) });
+    expect((await rule({ origin: 'http://127.0.0.1:5173' })).statusCode).toBe(403);
+    expect((await rule()).statusCode).toBe(200);
+    const asked = (userAgent: string) => site.inject({ method: 'GET', url: '/slapi/serverlist?page=0', headers: { 'user-agent': userAgent } });
+    expect([(await asked('Chrome zolt-device/phone-a')).statusCode, (await asked('Chrome zolt-device/phone-b')).statusCode, (await asked('Chrome')).statusCode]).toEqual([503, 200, 200]);
+    // The stand-in's reset clears the site's rules too.
+    await standIn.server.app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
+    expect((await asked('Chrome zolt-device/phone-a')).statusCode).toBe(200);
+  });
+
   it('lists the stand-in servers shown in the list first, with their tags and uploaded banner', async () => {
     await control('server/create', { uid: 'alice' });
     await call('POST', '/server/serverlist', { showInServerList: 'true', description: 'Our castle', tags: [1, 7] });
