@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { accountOf, asDevice, deviceFor, deviceTest as test, requestsOf } from './AppDevice';
 import { StandIn, type FaultHost } from './StandIn';
 
@@ -44,6 +44,10 @@ interface Session {
   page: Page;
   deviceId: string;
   uid: string;
+  /** The app's requests that have not ended yet. */
+  pending: Set<Request>;
+  /** The resource of the fault in force, whose requests may hang on; none between faults. */
+  faulted: Target | null;
 }
 
 /** What the fault of one resource looks like to the user, and how the app comes back from it. */
@@ -67,10 +71,23 @@ async function asked(session: Session, target: Target, before: number): Promise<
   await expect.poll(async () => (await requestsOf(session.deviceId, `/${target.path}`, target.method)).length).toBeGreaterThan(before);
 }
 
+/**
+ * Moves the app's clock on by a long step. Requests under way when the clock jumps would run out
+ * of their 15 s at once, so the clock stands still until all but the faulted ones have ended.
+ */
+async function jump(session: Session, ms: number): Promise<void> {
+  const { page } = session;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  const faulted = (request: Request) => session.faulted !== null && new URL(request.url()).pathname === `/${session.faulted.path}`;
+  await expect.poll(() => [...session.pending].filter((r) => !faulted(r)).length).toBe(0);
+  await page.clock.fastForward(ms);
+  await page.clock.resume();
+}
+
 /** Runs a request that the app has just started, and the ticks it needs, up to its failure. */
 async function letItFail(session: Session, target: Target, kind: Kind, before: number): Promise<void> {
   await asked(session, target, before);
-  if (kind.timesOut) await session.page.clock.fastForward(15_000);
+  if (kind.timesOut) await jump(session, 15_000);
 }
 
 async function countOf(session: Session, target: Target): Promise<number> {
@@ -129,7 +146,7 @@ const resources: Resource[] = [
     async afterFault(session) {
       const { page } = session;
       // The next refresh (45 s), or the connection's return, fetches the account again.
-      await page.clock.fastForward(45_000);
+      await jump(session, 45_000);
       await expect(coins(page)).toHaveAttribute('data-coins', '300');
       await expect(offlineNotice(page)).toHaveCount(0);
       await expect(page.getByTestId('loading-page')).toHaveCount(0);
@@ -148,15 +165,16 @@ const resources: Resource[] = [
       // The backend's server changes while the app cannot read it.
       await StandIn.control('server/status', { uid, status: 'READY', online: shown === 'OFFLINE' });
       const before = await countOf(session, this.target);
-      await page.clock.fastForward(15_000);
+      await jump(session, 15_000);
       await letItFail(session, this.target, kind, before);
       await expectOfflineNoticeFor(page, kind);
       // The last good record stays.
       await expect(page.getByTestId('server-status')).toHaveAttribute('data-status', shown);
       await expect(page.getByTestId('quick-control')).toContainText('.zolthosting.');
     },
-    async afterFault({ page }, _kind, step) {
-      await page.clock.fastForward(15_000);
+    async afterFault(session, _kind, step) {
+      const { page } = session;
+      await jump(session, 15_000);
       await expect(page.getByTestId('server-status')).toHaveAttribute('data-status', step % 2 === 0 ? 'ONLINE' : 'OFFLINE');
       await expect(offlineNotice(page)).toHaveCount(0);
     },
@@ -284,7 +302,7 @@ const resources: Resource[] = [
       const applied = kind.connection && kind.name !== 'refused connection';
       await expect.poll(async () => (await serverState(uid)).players.find((p) => p.zoltPlayer.name === 'Steve')?.op).toBe(applied);
       // The next refresh shows what the backend holds, and the menu offers what it allows.
-      await page.clock.fastForward(15_000);
+      await jump(session, 15_000);
       await expect(offlineNotice(page)).toHaveCount(0);
       const entry = applied ? 'Remove Operator' : 'Add Operator';
       await expect(async () => {
@@ -311,12 +329,13 @@ const resources: Resource[] = [
       await session.page.evaluate(() => window.zoltLocalTestHooks?.pushServerListPage());
       await expect(session.page.getByTestId('server-list-row')).toHaveCount(10);
     },
-    async duringFault({ page }, kind) {
+    async duringFault(session, kind) {
+      const { page } = session;
       await page.getByRole('button', { name: 'Refresh' }).click();
       // The site's page requests are not the REST client's: they have a time limit of their own and no offline notice.
       if (kind.timesOut) {
         await expect(page.getByTestId('server-list-page').getByRole('progressbar')).toBeVisible();
-        await page.clock.fastForward(15_000);
+        await jump(session, 15_000);
       }
       await expect(page.getByText(kind.connection ? 'Please check your internet connection.' : 'Something went wrong.')).toBeVisible();
       await expect(page.getByTestId('server-list-row')).toHaveCount(0);
@@ -355,14 +374,19 @@ test.describe('backend faults, kind by resource', () => {
       await asDevice(page, deviceId, { region: 0 });
       const account = await accountOf(deviceId, { coins: 300, server: 'READY' });
       await StandIn.control('server/players', { uid: account.uid, online: ['Steve'] });
+      const session: Session = { page, deviceId, uid: account.uid, pending: new Set(), faulted: null };
+      page.on('request', (request) => session.pending.add(request));
+      page.on('requestfinished', (request) => session.pending.delete(request));
+      page.on('requestfailed', (request) => session.pending.delete(request));
       await page.clock.install();
-      const session = { page, deviceId, uid: account.uid };
       await resource.open(session);
       for (const [step, kind] of kinds.entries()) {
         await test.step(kind.name, async () => {
           await kind.plant(deviceId, resource.target);
+          session.faulted = resource.target;
           await resource.duringFault(session, kind, step);
           await StandIn.clearFaults(deviceId);
+          session.faulted = null;
           await resource.afterFault(session, kind, step);
         });
       }
