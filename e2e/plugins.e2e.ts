@@ -69,7 +69,7 @@ test('a plugin is found by its category, bought, activated, cleared and deactiva
   await expect(video).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/ZoltArena01\?autoplay=0/);
 
   // The purchase: held back a little so that the overlay is seen playing.
-  await StandIn.control('delay', { path: 'plugins/5/buy', ms: 800 });
+  await StandIn.fault('delay', { path: 'plugins/5/buy', ms: 800, uid });
   await detail(page).getByRole('button', { name: 'Buy' }).click();
   await expect(dialog(page)).toContainText('Confirm purchase');
   await dialog(page).getByRole('button', { name: 'Buy' }).click();
@@ -86,7 +86,7 @@ test('a plugin is found by its category, bought, activated, cleared and deactiva
 
   // Activation restarts the server; the page follows the plugin's new state.
   await detail(page).getByRole('button', { name: 'Activate' }).click();
-  await expect(dialog(page)).toContainText('Do you want to activate the plugin Mob Arena?');
+  await expect(dialog(page)).toContainText('Do you want to activate the plugin \u2068Mob Arena\u2069?');
   await dialog(page).getByRole('button', { name: 'Activate' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(detail(page).getByRole('button', { name: 'Deactivate' })).toBeVisible();
@@ -110,7 +110,7 @@ test('a plugin is found by its category, bought, activated, cleared and deactiva
   await expect(active.getByTestId('plugin-card')).toHaveText([/Mob Arena/]);
   await active.getByTestId('plugin-card').click();
   await detail(page).getByRole('button', { name: 'Deactivate' }).click();
-  await expect(dialog(page)).toContainText('Do you want to disable the Mob Arena plugin?');
+  await expect(dialog(page)).toContainText('Do you want to disable the \u2068Mob Arena\u2069 plugin?');
   await dialog(page).getByRole('button', { name: 'Deactivate' }).click();
   await expect(detail(page).getByRole('button', { name: 'Activate' })).toBeVisible();
   expect((await shopState(uid)).plugins).toContainEqual({ id: 5, purchased: true, activated: false });
@@ -163,7 +163,7 @@ for (const look of [
       await expect(indicator).toHaveCSS('transform', look.locale ? 'matrix(-1, 0, 0, -1, 0, 0)' : 'none');
       await page.screenshot({ path: test.info().outputPath(`detail-${look.name}.png`) });
 
-      await StandIn.control('delay', { path: 'plugins/1/buy', ms: 1500 });
+      await StandIn.fault('delay', { path: 'plugins/1/buy', ms: 1500, uid: account.uid });
       await detail(page).locator('.plugin-action').click();
       await dialog(page).locator('.dialog-button').click();
       await expect(page.getByTestId('purchase-overlay')).toHaveAttribute('data-state', 'loading');

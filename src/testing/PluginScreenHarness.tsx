@@ -14,7 +14,7 @@ import { OtherAppRepository } from '../repositories/OtherAppRepository';
 import { PluginRepository } from '../repositories/PluginRepository';
 import { ApiResponse } from '../service/ApiResponse';
 import { declareHolder } from '../state/HolderScope';
-import { FakeUserBloc, userRecord } from '../widgets/pages/ShellFakes';
+import { FakeUserBloc, userRecord } from './ShellFakes';
 import { stubRepository } from './RepositoryFakes';
 import { FakeCoinHistoryBloc } from './ServerTabHarness';
 import { renderScreen, type RenderedScreen } from './WidgetHarness';

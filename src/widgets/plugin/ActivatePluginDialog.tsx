@@ -2,9 +2,9 @@ import { useI18n } from '../../generated/i18n/I18n';
 import { useNavigator } from '../../state/Navigator';
 import type { NavigatorState } from '../../state/NavigatorState';
 import { asset } from '../../utils/Assets';
+import { isolated } from '../general/BidiIsolation';
 import { closeDialog } from '../general/DialogActions';
 import { DialogFrame } from '../general/DialogFrame';
-import { textWithIsolated } from '../general/IsolatedText';
 
 interface ActivatePluginDialogProps {
   pluginName: string;
@@ -20,7 +20,7 @@ export function ActivatePluginDialog({ pluginName, onActivate }: ActivatePluginD
     <DialogFrame
       picture={asset('assets/icon/plugins.png')}
       title={i18n.activatePluginPopupTitle}
-      body={textWithIsolated((name) => i18n.activatePluginPopupContent(name), pluginName)}
+      body={i18n.activatePluginPopupContent(isolated(pluginName))}
       buttons={[
         { label: i18n.serverMapButtonActivate, tone: 'primary', onPress: onActivate },
         { label: i18n.buttonCancel, tone: 'disabled', onPress: () => closeDialog(navigator) },

@@ -12,7 +12,7 @@ interface ActivePluginHeaderNameWidgetProps {
 export function ActivePluginHeaderNameWidget({ plugin, group }: ActivePluginHeaderNameWidgetProps) {
   return (
     <div className="plugin-header" data-testid="plugin-header">
-      <AutoSizeText text={plugin.displayName ?? ''} maxFontSize={18} minFontSize={2} group={group} className="plugin-header-name headline-1" />
+      <AutoSizeText text={plugin.displayName ?? ''} maxFontSize={18} minFontSize={2} group={group} className="plugin-header-name headline-1" isolate />
       <PluginOldPrice plugin={plugin} />
     </div>
   );

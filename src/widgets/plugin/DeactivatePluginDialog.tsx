@@ -2,9 +2,9 @@ import { useI18n } from '../../generated/i18n/I18n';
 import { useNavigator } from '../../state/Navigator';
 import type { NavigatorState } from '../../state/NavigatorState';
 import { asset } from '../../utils/Assets';
+import { isolated } from '../general/BidiIsolation';
 import { closeDialog } from '../general/DialogActions';
 import { DialogFrame } from '../general/DialogFrame';
-import { textWithIsolated } from '../general/IsolatedText';
 
 interface DeactivatePluginDialogProps {
   pluginName: string;
@@ -21,7 +21,7 @@ export function DeactivatePluginDialog({ pluginName, onDeactivate }: DeactivateP
       picture={asset('assets/icon/plugins.png')}
       pictureTint="var(--error-color, #d32f2f)"
       title={i18n.deactivatePluginPopupTitle}
-      body={textWithIsolated((name) => i18n.deactivatePluginPopupContent(name), pluginName)}
+      body={i18n.deactivatePluginPopupContent(isolated(pluginName))}
       buttons={[
         { label: i18n.serverMapButtonDeactivate, tone: 'error', onPress: onDeactivate },
         { label: i18n.buttonCancel, tone: 'disabled', onPress: () => closeDialog(navigator) },

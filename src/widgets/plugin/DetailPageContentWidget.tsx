@@ -8,6 +8,7 @@ import { useHolderRegistry } from '../../state/HolderScope';
 import { useNavigator } from '../../state/Navigator';
 import { useWatch } from '../../state/useHolder';
 import { AutoSizeGroup } from '../general/AutoSizeText';
+import { isolated } from '../general/BidiIsolation';
 import { closeDialog } from '../general/DialogActions';
 import { EmbeddedVideoPlayer } from '../general/EmbeddedVideoPlayer';
 import { NotEnoughCoinsType } from '../general/NotEnoughCoinsDialog';
@@ -81,7 +82,7 @@ export function DetailPageContentWidget({ plugin, carouselNotifier }: DetailPage
       // Again on Buy: coins spent while the confirmation was open stop the purchase.
       coinCheck: 'beforeAndAfterConfirm',
       notEnoughCoinsType: NotEnoughCoinsType.PLUGIN,
-      itemName: name,
+      itemName: isolated(name),
       request: () => pluginBloc.buyPlugin(id),
       coinHistoryReload: 'beforeUserReload',
       // The overlay shows the outcome.

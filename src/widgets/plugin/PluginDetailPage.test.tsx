@@ -125,7 +125,7 @@ describe('buying', () => {
       return answer(SoftPurchaseResponseStatus.VALID);
     });
     await press('Buy');
-    expect(dialog()!.textContent).toContain('Would you like to buy Mob Arena for 25 coins?');
+    expect(dialog()!.textContent).toContain('Would you like to buy \u2068Mob Arena\u2069 for 25 coins?');
     await confirm('Buy');
     expect(dialog()).toBeNull();
     expect(overlay()!.dataset.state).toBe(PurchaseState.loading);
@@ -253,9 +253,8 @@ describe('activating, deactivating and deleting data', () => {
       f.backend[0].pluginOnServerSetting.activated = true;
     });
     await press('Activate');
-    expect(dialog()!.textContent).toContain('Do you want to activate the plugin Mob Arena?');
-    // The backend's name cannot reorder the sentence around it.
-    expect(dialog()!.querySelector('bdi')?.textContent).toBe('Mob Arena');
+    // The backend's name is isolated, so that it cannot reorder the sentence around it.
+    expect(dialog()!.textContent).toContain('Do you want to activate the plugin \u2068Mob Arena\u2069?');
     await confirm('Activate');
     expect(dialog()).toBeNull();
     expect(within(actions()).getByTestId('plugin-action-busy').className).toContain('plugin-action-red');
@@ -265,7 +264,7 @@ describe('activating, deactivating and deleting data', () => {
     expect(f.user.fetchUserInformations).toHaveBeenCalledOnce();
 
     await press('Deactivate');
-    expect(dialog()!.textContent).toContain('Do you want to disable the Mob Arena plugin?');
+    expect(dialog()!.textContent).toContain('Do you want to disable the \u2068Mob Arena\u2069 plugin?');
     await confirm('Deactivate');
     expect(actionLabels()).toEqual(['Activate']);
     expect(status()).toBe('PURCHASED');

@@ -58,7 +58,7 @@ interface PluginHeaderNameWidgetProps {
 export function PluginHeaderNameWidget({ plugin, group }: PluginHeaderNameWidgetProps) {
   return (
     <div className="plugin-header" data-testid="plugin-header">
-      <AutoSizeText text={plugin.displayName ?? ''} maxFontSize={20} minFontSize={12} group={group} className="plugin-header-name headline-1" />
+      <AutoSizeText text={plugin.displayName ?? ''} maxFontSize={20} minFontSize={12} group={group} className="plugin-header-name headline-1" isolate />
       <PluginOldPrice plugin={plugin} />
       <PluginStatusPart plugin={plugin} />
     </div>
