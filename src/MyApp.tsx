@@ -15,7 +15,7 @@ import { ServerBloc } from './blocs/ServerBloc';
 import { ThemeProvider } from './blocs/ThemeProvider';
 import { UserBloc } from './blocs/UserBloc';
 import { WhitelistBloc } from './blocs/WhitelistBloc';
-import { deviceLocaleTags, resolveDeviceLocale, type AppLocale } from './generated/i18n/GeneratedLocalizationsDelegate';
+import { deviceLocaleTags, generatedLocalizationsDelegate, resolveDeviceLocale, type AppLocale } from './generated/i18n/GeneratedLocalizationsDelegate';
 import { I18nProvider } from './generated/i18n/I18nProvider';
 import { FirebaseAnalyticsObserver } from './platform/FirebaseAnalyticsObserver';
 import { initializeFirebase } from './platform/FirebaseApp';
@@ -27,7 +27,6 @@ import { NavigatorState } from './state/NavigatorState';
 import { asset } from './utils/Assets';
 import { SnackBarHost } from './widgets/general/ScaffoldMessenger';
 import { ThemeModeApplier } from './widgets/general/ThemeModeApplier';
-import { AppLocaleContext } from './widgets/pages/AppLocale';
 import { HomeRouting, loadBasicPage } from './widgets/pages/HomeRouting';
 
 /**
@@ -69,6 +68,16 @@ function precacheImage(url: string): void {
   if (typeof image.decode === 'function') image.decode().catch((error: unknown) => debugPrint(`Pre-caching ${url} failed: ${String(error)}`));
 }
 
+/** Runs `task` once the page has a quiet moment (at the latest after 2 s); gives the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
+}
+
 function createNavigator(): NavigatorState {
   const navigator = new NavigatorState();
   navigator.addObserver(new FirebaseAnalyticsObserver(() => platform().analytics));
@@ -100,11 +109,16 @@ export function MyApp() {
     void platform().orientation.lockPortrait();
   }, []);
 
+  // The texts of the locale load while Firebase initialises; the tree shows them once both are done.
+  useEffect(() => {
+    void generatedLocalizationsDelegate.load(locale);
+  }, [locale]);
+
   useEffect(() => {
     if (!ready) return;
-    // Fetch the main page's code once the first screen is up, so it is there when needed.
-    const timer = setTimeout(() => void loadBasicPage().catch((error: unknown) => debugPrint(`Loading the main page failed: ${String(error)}`)), 0);
-    return () => clearTimeout(timer);
+    // Fetch the main page's code when the first screen is up and the page is idle, so that it is
+    // there when needed without holding the first screen back.
+    return whenIdle(() => void loadBasicPage().catch((error: unknown) => debugPrint(`Loading the main page failed: ${String(error)}`)));
   }, [ready]);
 
   if (!ready) return null;
@@ -112,10 +126,8 @@ export function MyApp() {
     <HolderScope holders={appHolders} registry={registry}>
       <ThemeModeApplier />
       <I18nProvider locale={locale}>
-        <AppLocaleContext.Provider value={locale}>
-          <Navigator state={navigator} home={<HomeRouting />} />
-          <SnackBarHost />
-        </AppLocaleContext.Provider>
+        <Navigator state={navigator} home={<HomeRouting />} />
+        <SnackBarHost />
       </I18nProvider>
     </HolderScope>
   );

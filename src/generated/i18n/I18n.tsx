@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { AppLocale } from './GeneratedLocalizationsDelegate';
 import type { I18nTexts, TextDirection } from './I18nTexts';
 import { englishTexts } from './texts/en';
 
@@ -238,6 +239,9 @@ export class I18n implements I18nTexts {
 export const baseI18n = new I18n();
 
 export const I18nContext = createContext<I18n>(baseI18n);
+
+/** The locale whose catalogue the screen tree shows; it changes only together with the texts. */
+export const AppLocaleContext = createContext<AppLocale>({ languageCode: 'en', countryCode: 'US' });
 
 /** The catalogue of the screen tree, read at each build. */
 export function useI18n(): I18n {
