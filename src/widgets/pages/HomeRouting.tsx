@@ -1,7 +1,7 @@
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { ServerBloc } from '../../blocs/ServerBloc';
 import { UserBloc } from '../../blocs/UserBloc';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { useWatch } from '../../state/useHolder';
 import { BannedPage } from './BannedPage';
 import { accountHome, serverHome, signInHome, type HomeScreen } from './HomeScreenTable';
@@ -30,7 +30,14 @@ function SignedInHome() {
 
 function ServerHome({ user }: { user: UserBloc }) {
   const server = useWatch(ServerBloc);
-  return <HomeScreenView screen={serverHome(server.serverApiResponse, user.userApiResponse)} />;
+  const screen = serverHome(server.serverApiResponse, user.userApiResponse);
+  const mainPage = screen.page === 'BasicPage';
+  // The main page's first fetches start as soon as the table gives the main page, while its code
+  // still loads, not after it has painted; the holder starts them once in its life.
+  useLayoutEffect(() => {
+    if (mainPage) server.init();
+  }, [mainPage, server]);
+  return <HomeScreenView screen={screen} />;
 }
 
 function HomeScreenView({ screen }: { screen: HomeScreen }) {
