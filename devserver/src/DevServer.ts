@@ -38,7 +38,9 @@ export async function buildDevServer(options: DevServerOptions): Promise<DevServ
   const controls = new Controls();
   const ctx: DevContext = { store, controls, tokens: options.tokens };
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
-  await app.register(cors, { origin: appOrigin, methods: ['GET', 'POST', 'DELETE', 'OPTIONS'] });
+  // Browsers may keep a preflight's answer for up to two hours (Chromium's limit), so that the
+  // app's periodic requests are not each preceded by one.
+  await app.register(cors, { origin: appOrigin, methods: ['GET', 'POST', 'DELETE', 'OPTIONS'], maxAge: 7200 });
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } });
 
   // The app sends "null" and quoted texts as JSON bodies; accept every JSON value, and an empty body.
