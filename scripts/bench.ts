@@ -16,7 +16,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { StandIn } from '../e2e/StandIn';
 import { appEnv, projectRoot, startDevServer, startEmulator, testPorts, type Started } from './LocalStack';
@@ -74,8 +74,17 @@ interface Marks {
  * the state: a frame's callback, then a message, which runs once that frame is out.
  */
 function recordMarks(): void {
-  const marks: Marks = {};
-  (window as unknown as { benchMarks: Marks }).benchMarks = marks;
+  const page = window as unknown as { benchMarks: Marks; benchReached?: (name: string) => void };
+  const set: Marks = {};
+  // Each mark is told to the bench as it is set: no polling in the page while it starts.
+  const marks = new Proxy(set, {
+    set(target, name, value) {
+      Reflect.set(target, name, value);
+      page.benchReached?.(String(name));
+      return true;
+    },
+  });
+  page.benchMarks = marks;
   let lastFontLoaded = 0;
   document.fonts?.addEventListener('loadingdone', () => (lastFontLoaded = performance.now()));
   const afterFrame = (then: (frameStart: number, done: number) => void) =>
@@ -127,15 +136,29 @@ function recordMarks(): void {
 // The script runner names functions through a helper of its own that the page does not have.
 const marksScript = { content: `var __name = (f) => f; (${recordMarks.toString()})();` };
 
+/** Opens the page and waits until it has set the mark. */
+async function openUntil(page: Page, url: string, until: keyof Marks): Promise<void> {
+  let reached = () => {};
+  const done = new Promise<void>((resolve) => (reached = resolve));
+  await page.exposeBinding('benchReached', (_source, name: string) => name === until && reached());
+  await page.addInitScript(marksScript);
+  await page.goto(url, { waitUntil: 'commit' });
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => (timer = setTimeout(() => reject(new Error(`${url}: no ${until} within 60 s`)), 60_000)));
+  try {
+    await Promise.race([done, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function measure(browser: Browser, url: string, until: keyof Marks, options: BrowserContextOptions = {}): Promise<Marks & { serverRequest?: number }> {
   const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, ...options });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(marksScript);
-    await page.goto(url);
-    await page.waitForFunction((name) => (window as unknown as { benchMarks: Marks }).benchMarks[name] !== undefined, until, { timeout: 60_000 });
+    await openUntil(page, url, until);
     const marks = await page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
     const serverRequest = await page.evaluate((api) => {
       const first = performance.getEntriesByType('resource').find((e) => e.name === `${api}server`);
@@ -159,9 +182,7 @@ async function returningUserState(browser: Browser, url: string): Promise<Browse
       localStorage.setItem('CapacitorStorage.DEVICE_ID', id);
       localStorage.setItem('CapacitorStorage.SERVER_REGION', '0');
     }, deviceId);
-    await page.addInitScript(marksScript);
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { benchMarks: Marks }).benchMarks.serverCard !== undefined, undefined, { timeout: 60_000 });
+    await openUntil(page, url, 'serverCard');
     return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();

@@ -11,8 +11,8 @@ import { NavigatorState } from './state/NavigatorState';
 import { Deferred } from './testing/Deferred';
 import { quietCanvas } from './widgets/pages/ShellFakes';
 
-const firebase = vi.hoisted(() => ({ pending: null as Promise<unknown> | null, authLoaded: false }));
-vi.mock('./platform/FirebaseApp', () => ({ initializeFirebase: () => firebase.pending }));
+const firebase = vi.hoisted(() => ({ pending: null as Promise<unknown> | null, settled: false, authLoaded: false }));
+vi.mock('./platform/FirebaseApp', () => ({ initializeFirebase: () => firebase.pending, firebaseInitialised: () => firebase.settled }));
 vi.mock('firebase/auth', () => {
   firebase.authLoaded = true;
   return {};
@@ -26,11 +26,19 @@ describe('MyApp', () => {
     installPlatform(createTestPlatform({ orientation }));
     const init = new Deferred<unknown>();
     firebase.pending = init.promise;
+    firebase.settled = false;
     const { container } = render(<MyApp />);
     expect(container.innerHTML).toBe('');
     expect(orientation.locks).toBe(1);
     await act(async () => (outcome === 'succeeds' ? init.resolve({}) : init.reject(new Error('no project'))));
     expect((await screen.findByTestId('loading-page')).dataset.state).toBe('region_missing');
+  });
+
+  it('draws the start screen in its first render when the initialisation has already finished', () => {
+    firebase.pending = Promise.resolve({});
+    firebase.settled = true;
+    render(<MyApp />);
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
   });
 
   it("shows a new user's region choice without loading Firebase Authentication", async () => {

@@ -18,7 +18,7 @@ import { WhitelistBloc } from './blocs/WhitelistBloc';
 import { deviceLocaleTags, generatedLocalizationsDelegate, resolveDeviceLocale, type AppLocale } from './generated/i18n/GeneratedLocalizationsDelegate';
 import { I18nProvider } from './generated/i18n/I18nProvider';
 import { FirebaseAnalyticsObserver } from './platform/FirebaseAnalyticsObserver';
-import { initializeFirebase } from './platform/FirebaseApp';
+import { firebaseInitialised, initializeFirebase } from './platform/FirebaseApp';
 import { platform } from './platform/Platform';
 import { debugPrint } from './service/DebugLog';
 import { declareHolder, HolderRegistry, HolderScope } from './state/HolderScope';
@@ -89,7 +89,8 @@ function createNavigator(): NavigatorState {
  * then the holders, the theme, the texts of the device's locale and the home.
  */
 export function MyApp() {
-  const [ready, setReady] = useState(false);
+  // Started by the entry point, the initialisation has often finished by the first render.
+  const [ready, setReady] = useState(firebaseInitialised);
   const [registry] = useState(() => new HolderRegistry(appHolders));
   const [navigator] = useState(createNavigator);
   const [locale] = useState<AppLocale>(() => resolveDeviceLocale(deviceLocaleTags()));

@@ -7,7 +7,7 @@ import { quietCanvas } from './widgets/pages/ShellFakes';
 
 // In a file of its own: the texts keep the locale of their first load for the life of the process.
 
-vi.mock('./platform/FirebaseApp', () => ({ initializeFirebase: () => Promise.resolve({}) }));
+vi.mock('./platform/FirebaseApp', () => ({ initializeFirebase: () => Promise.resolve({}), firebaseInitialised: () => false }));
 
 beforeEach(() => quietCanvas());
 

@@ -76,10 +76,13 @@ beforeEach(() => {
 
 afterEach(() => vi.unstubAllGlobals());
 
+/** Lets the next frame run: the texts measure before it is drawn. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 /** Renders and lets the batched measurement run, as it does before the browser's next paint. */
 async function show(ui: React.ReactElement) {
   const view = render(ui);
-  await act(async () => undefined);
+  await nextFrame();
   return view;
 }
 
@@ -145,7 +148,7 @@ describe('AutoSizeText', () => {
           ))}
       </div>,
     );
-    await act(async () => undefined);
+    await nextFrame();
     // The longest left: the others grow back without being measured again.
     expect(sizes(container)).toEqual([20, 20, 20, 20]);
     expect(layout.count).toBe(0);
@@ -177,10 +180,10 @@ describe('AutoSizeText', () => {
       <AutoSizeText text={'W'.repeat(30)} maxFontSize={50} minFontSize={10} as={box300} style={{ fontFamily: '"Space Grotesk", sans-serif', fontWeight: 700 }} />,
     );
     const element = container.querySelector<HTMLElement>('[data-box]') as HTMLElement;
-    const loaded = (family: string, weight: string) =>
-      act(async () => {
-        fonts.dispatchEvent(Object.assign(new Event('loadingdone'), { fontfaces: [{ family, weight, style: 'normal' }] }));
-      });
+    const loaded = async (family: string, weight: string) => {
+      fonts.dispatchEvent(Object.assign(new Event('loadingdone'), { fontfaces: [{ family, weight, style: 'normal' }] }));
+      await nextFrame();
+    };
 
     // Here the "font" is the box: a face that arrives makes the text narrower, as a web font may.
     element.dataset.box = '600';
@@ -192,6 +195,20 @@ describe('AutoSizeText', () => {
     await loaded('"Space Grotesk"', '700');
     expect(fontSize(element)).toBe(bestFit(30, 600, 50, 10));
     expect(layout.count).toBeGreaterThan(0);
+    delete (document as { fonts?: unknown }).fonts;
+  });
+
+  it('does not measure again for a load when its faces had all loaded before it was measured', async () => {
+    const fonts = Object.assign(new EventTarget(), { check: () => true });
+    vi.stubGlobal('document', Object.assign(document, { fonts }));
+    const { container } = await show(<AutoSizeText text={'W'.repeat(30)} maxFontSize={50} minFontSize={10} as={box300} style={{ fontFamily: '"Space Grotesk"' }} />);
+    const element = container.querySelector<HTMLElement>('[data-box]') as HTMLElement;
+    element.dataset.box = '600';
+    layout.count = 0;
+    fonts.dispatchEvent(Object.assign(new Event('loadingdone'), { fontfaces: [{ family: 'Space Grotesk', weight: '400', style: 'normal' }] }));
+    await nextFrame();
+    expect(layout.count).toBe(0);
+    expect(fontSize(element)).toBe(bestFit(30, 300, 50, 10));
     delete (document as { fonts?: unknown }).fonts;
   });
 });

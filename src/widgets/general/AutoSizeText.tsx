@@ -65,22 +65,41 @@ interface Fitter {
   width: number;
   /** Family list, weight and style when last measured, to tell which loaded faces concern it. */
   font: { families: string[]; weight: string; style: string } | null;
+  /** Whether every face that draws the text had loaded when it was measured. */
+  fontsReady: boolean;
   apply(): void;
 }
 
-// Measurements of every text that asks in one pass of the event loop are batched: all writes of a
-// round, then all reads, so that a round costs one layout for all of them, not one per text.
+// Measurements are batched: all writes of a round, then all reads, so that a round costs one layout
+// for all the texts that asked, not one per text.
 const queue = new Set<Fitter>();
-let flushScheduled = false;
+let frameScheduled = false;
+let microtaskScheduled = false;
 /** Rounds after the first: a proportional guess, then a step in the rare case it was too large. */
 const MAX_ROUNDS = 4;
 
-function schedule(fitter: Fitter): void {
+/**
+ * `frame`: in the next frame, before it is drawn, when everything that the current task and its
+ * microtasks render has been rendered, so that one layout serves the whole screen as it will be
+ * drawn. `now`: still before the coming paint (a box that was resized within a frame).
+ */
+function schedule(fitter: Fitter, when: 'frame' | 'now'): void {
   queue.add(fitter);
-  if (flushScheduled) return;
-  flushScheduled = true;
-  // Runs after the commit that mounted the texts and before the browser paints.
-  queueMicrotask(flush);
+  if (when === 'now' || typeof requestAnimationFrame !== 'function') {
+    if (microtaskScheduled) return;
+    microtaskScheduled = true;
+    queueMicrotask(() => {
+      microtaskScheduled = false;
+      flush();
+    });
+    return;
+  }
+  if (frameScheduled) return;
+  frameScheduled = true;
+  requestAnimationFrame(() => {
+    frameScheduled = false;
+    flush();
+  });
 }
 
 /**
@@ -106,6 +125,18 @@ function fontOf(element: HTMLElement): Fitter['font'] {
   return { families: style.fontFamily.split(',').map(familyName), weight: style.fontWeight, style: style.fontStyle };
 }
 
+/** Whether the faces that draw the text have all loaded, so that no later load can change it. */
+function fontsReadyFor(element: HTMLElement): boolean {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts || typeof fonts.check !== 'function') return false;
+  const style = getComputedStyle(element);
+  try {
+    return fonts.check(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, element.textContent ?? '');
+  } catch {
+    return false;
+  }
+}
+
 const familyName = (family: string) => family.trim().replace(/^["']|["']$/g, '').toLowerCase();
 const weightNumber = (weight: string) => (weight === 'normal' ? 400 : weight === 'bold' ? 700 : weight.trim() === '' ? NaN : Number(weight));
 
@@ -121,7 +152,6 @@ function concerns(face: FontFace, font: Fitter['font']): boolean {
 }
 
 function flush(): void {
-  flushScheduled = false;
   const fitters = [...queue].filter((f) => f.element.isConnected);
   queue.clear();
   // Round one at the largest size; each later round at the guess the previous one gave.
@@ -130,7 +160,10 @@ function flush(): void {
     for (const [fitter, size] of trying) fitter.element.style.fontSize = `${size}px`;
     const next = new Map<Fitter, number>();
     for (const [fitter, size] of trying) {
-      if (round === 0) fitter.font = fontOf(fitter.element);
+      if (round === 0) {
+        fitter.font = fontOf(fitter.element);
+        fitter.fontsReady = fontsReadyFor(fitter.element);
+      }
       const factor = overflow(fitter, size);
       if (factor <= 1 || size <= fitter.minFontSize) {
         fitter.fit = size;
@@ -152,8 +185,8 @@ function flush(): void {
 
 /**
  * A text that shrinks its font, down to `minFontSize`, until it fits its box in `maxLines` lines.
- * It measures when it mounts or its text or bounds change, and again only when its box's width
- * changes or a web font that it uses has loaded.
+ * It measures before the frame that first draws it (and when its text or bounds change), and again
+ * only when its box's width changes or a web font that it uses has loaded.
  */
 export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1, group, className, style, as: Tag = 'span' }: AutoSizeTextProps) {
   const ref = useRef<HTMLElement>(null);
@@ -170,12 +203,13 @@ export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1
       fit: maxFontSize,
       width: -1,
       font: null,
+      fontsReady: false,
       apply: () => {
         element.style.fontSize = `${group ? group.size(fitter.fit) : fitter.fit}px`;
       },
     };
     const leaveGroup = group?.join(fitter.apply);
-    schedule(fitter);
+    schedule(fitter, 'frame');
     const observer =
       typeof ResizeObserver === 'undefined'
         ? null
@@ -186,13 +220,13 @@ export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1
             const first = fitter.width < 0;
             if (width === fitter.width) return;
             fitter.width = width;
-            if (!first) schedule(fitter);
+            if (!first) schedule(fitter, 'now');
           });
     observer?.observe(element);
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     const onFontsLoaded = (event: Event) => {
       const faces = (event as FontFaceSetLoadEvent).fontfaces ?? [];
-      if (faces.some((face) => concerns(face, fitter.font))) schedule(fitter);
+      if (!fitter.fontsReady && faces.some((face) => concerns(face, fitter.font))) schedule(fitter, 'frame');
     };
     fonts?.addEventListener('loadingdone', onFontsLoaded);
     return () => {
