@@ -1,7 +1,8 @@
 /**
- * Decodes a blur hash into RGBA pixels, exactly as the `blurhash` package's `decode` does, but
- * with the cosines of each row and column computed once instead of once per pixel and component:
- * the start screen decodes its placeholder before its first frame.
+ * Decodes a blur hash into RGBA pixels as the `blurhash` package's `decode` does (to within one
+ * step of rounding), with the cosines of each row and column computed once and the sum split into
+ * rows and columns, in a fraction of the time: the start screen decodes its placeholder before its
+ * first frame.
  */
 const DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz#$%*+,-.:;=?@[]^_{|}~';
 
@@ -52,23 +53,39 @@ export function decodeBlurHash(hash: string, width: number, height: number, punc
   for (let i = 0; i < numX; i++) for (let x = 0; x < width; x++) cosX[i * width + x] = Math.cos((Math.PI * x * i) / width);
   const cosY = new Float64Array(numY * height);
   for (let j = 0; j < numY; j++) for (let y = 0; y < height; y++) cosY[j * height + y] = Math.cos((Math.PI * y * j) / height);
-
+  // The basis is a product of a column and a row cosine, so each row of components is summed
+  // over the columns once for every x, and the pixels only sum those rows.
+  const rows = new Float64Array(numY * width * 3);
+  for (let j = 0; j < numY; j++) {
+    for (let x = 0; x < width; x++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      for (let i = 0; i < numX; i++) {
+        const c = cosX[i * width + x];
+        const color = colors[i + j * numX];
+        r += color[0] * c;
+        g += color[1] * c;
+        b += color[2] * c;
+      }
+      const at = (j * width + x) * 3;
+      rows[at] = r;
+      rows[at + 1] = g;
+      rows[at + 2] = b;
+    }
+  }
   const pixels = new Uint8ClampedArray(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       let r = 0;
       let g = 0;
       let b = 0;
-      // The same order of terms as the reference, so the sums round the same way.
       for (let j = 0; j < numY; j++) {
-        const cy = cosY[j * height + y];
-        for (let i = 0; i < numX; i++) {
-          const basis = cosX[i * width + x] * cy;
-          const color = colors[i + j * numX];
-          r += color[0] * basis;
-          g += color[1] * basis;
-          b += color[2] * basis;
-        }
+        const c = cosY[j * height + y];
+        const at = (j * width + x) * 3;
+        r += rows[at] * c;
+        g += rows[at + 1] * c;
+        b += rows[at + 2] * c;
       }
       const at = 4 * (x + y * width);
       pixels[at] = linearTosRGB(r);
