@@ -85,13 +85,13 @@ function recordMarks(): void {
     },
   });
   page.benchMarks = marks;
-  let lastFontLoaded = 0;
-  document.fonts?.addEventListener('loadingdone', () => (lastFontLoaded = performance.now()));
-  const afterFrame = (then: (frameStart: number, done: number) => void) =>
+  // The set's own status and events lag behind its faces; the faces tell which are still loading.
+  const facesSettled = () => ![...document.fonts].some((face) => face.status === 'loading');
+  const afterFrame = (then: (facesSettledAtStart: boolean, done: number) => void) =>
     requestAnimationFrame(() => {
-      const frameStart = performance.now();
+      const settledAtStart = facesSettled();
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => then(frameStart, performance.now());
+      channel.port1.onmessage = () => then(settledAtStart, performance.now());
       channel.port2.postMessage(null);
     });
   const scriptsUntil = (end: number) =>
@@ -110,10 +110,11 @@ function recordMarks(): void {
     if (root && root.childElementCount > 0) once('firstPaint', () => afterFrame((_s, done) => (marks.firstPaint = done)));
     if (document.querySelector('[data-testid="loading-page"][data-state="region_missing"]')) {
       once('region', () =>
-        afterFrame((frameStart, done) => {
+        afterFrame((settledAtStart, done) => {
           marks.regionShown = done;
-          // The frame showed the web fonts if none was still loading or arrived during it.
-          if (document.fonts.status === 'loaded' && lastFontLoaded <= frameStart) {
+          // The frame was drawn with its web fonts if no face was loading when it began or after
+          // its layout (which starts the loads of the faces it needs).
+          if (settledAtStart && facesSettled()) {
             marks.regionWithFonts = done;
             marks.scripts = scriptsUntil(done);
             return;

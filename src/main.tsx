@@ -15,8 +15,8 @@ installPlatform(createAppPlatform());
 // Started before the first render, so that the root usually finds it finished and draws the
 // first screen at once instead of an empty one first; the root reports a failure.
 initializeFirebase().catch(() => undefined);
-// The first screen's faces, from the page's preloads: loaded before its first layout, it is drawn
-// with them and needs no font swap.
+// The first screen's faces, asked for now: taken from the page's preloads, they are ready by its
+// first layout, so that its first frame is drawn with them and needs no font swap.
 for (const weight of [400, 500, 700]) void document.fonts?.load(`${weight} 16px "Space Grotesk"`).catch(() => undefined);
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
