@@ -24,6 +24,10 @@ import { findChromium } from './findChromium';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const CPU_SLOWDOWN = 4;
+/** Two of the dashboard's 15 s refresh periods, and a little more. */
+const IDLE_MS = 31_000;
+const CONSOLE_LINES = 5000;
+const CONSOLE_POLLS = 7;
 const viewport = { width: 390, height: 844 };
 
 async function buildPage(root: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
@@ -190,6 +194,70 @@ async function returningUserState(browser: Browser, url: string): Promise<Browse
   }
 }
 
+interface IdleAndConsole {
+  requests: Map<string, number>;
+  preflights: number;
+  firstPoll: number;
+  polls: number[];
+}
+
+/**
+ * At 1x: the requests of an idle dashboard over two refresh periods (and the CORS preflights
+ * among them), then the console holding 5,000 lines, and the time from each poll's answer to the
+ * lines on the page.
+ */
+async function idleAndConsole(browser: Browser, url: string, storageState: BrowserContextOptions['storageState']): Promise<IdleAndConsole> {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, storageState });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    let idle = false;
+    let preflights = 0;
+    const requests = new Map<string, number>();
+    cdp.on('Network.requestWillBeSent', (event: { type?: string; initiator?: { type?: string }; request: { method: string; url: string } }) => {
+      if (!idle || !event.request.url.startsWith(StandIn.root)) return;
+      if (event.type === 'Preflight' || event.initiator?.type === 'preflight') preflights++;
+      else {
+        const key = `${event.request.method} ${new URL(event.request.url).pathname}`;
+        requests.set(key, (requests.get(key) ?? 0) + 1);
+      }
+    });
+    await openUntil(page, url, 'serverCard');
+    idle = true;
+    await page.waitForTimeout(IDLE_MS);
+    idle = false;
+
+    const line = (n: number) => `2024-06-01 12:00:00 <Server thread/Info> line ${n}`;
+    const lines = Array.from({ length: CONSOLE_LINES }, (_, i) => line(CONSOLE_LINES - i));
+    await StandIn.control('raw', { path: 'server/log', method: 'GET', body: JSON.stringify(lines) });
+    await page.evaluate(() => {
+      const w = window as unknown as { pollRenders: number[]; zoltLocalTestHooks?: { pushConsolePage(): void } };
+      w.pollRenders = [];
+      let counted = -1;
+      // The first change of the page after a poll's answer arrived: the lines are on the page.
+      new MutationObserver(() => {
+        const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/server/log'));
+        const last = answers.at(-1) as PerformanceResourceTiming | undefined;
+        if (!last || last.startTime === counted) return;
+        counted = last.startTime;
+        w.pollRenders.push(performance.now() - last.responseEnd);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      w.zoltLocalTestHooks?.pushConsolePage();
+    });
+    const rendered = (count: number) => page.waitForFunction((n) => (window as unknown as { pollRenders: number[] }).pollRenders.length >= n, count, { timeout: 30_000 });
+    await rendered(1);
+    for (let poll = 1; poll <= CONSOLE_POLLS; poll++) {
+      await StandIn.control('raw', { path: 'server/log', method: 'GET', body: JSON.stringify([line(CONSOLE_LINES + poll)]) });
+      await rendered(poll + 1);
+    }
+    const [firstPoll, ...polls] = await page.evaluate(() => (window as unknown as { pollRenders: number[] }).pollRenders);
+    return { requests, preflights, firstPoll, polls };
+  } finally {
+    await context.close();
+  }
+}
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('Chromium was not found (PATH or CHROMIUM_PATH).');
@@ -206,6 +274,7 @@ const appServer = await serve(appOut);
 const emptyServer = await serve(emptyOut);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
 const runs = { app: [] as Marks[], empty: [] as Marks[], returning: [] as (Marks & { serverRequest?: number })[] };
+const atRest: { measured: IdleAndConsole | null } = { measured: null };
 try {
   if (!(await StandIn.reachable())) standIn = await startDevServer(testPorts);
   await StandIn.control('server/delays', { generationMs: 1000 });
@@ -222,6 +291,8 @@ try {
     for (let i = 0; i < kinds.length; i++) await kinds[(round + i) % kinds.length]();
     process.stdout.write(`\rround ${round + 1}/${ROUNDS}`);
   }
+  process.stdout.write('\nidle dashboard and console at 1x...');
+  atRest.measured = await idleAndConsole(browser, appUrl, storageState);
 } finally {
   await browser.close();
   appServer.close();
@@ -257,3 +328,9 @@ console.log(`\n| returning user | first server request starts | server card show
 console.log('|---|---|---|');
 console.log(`| stored session and region | ${ms(returning.request)} | ${ms(returning.card)} |`);
 console.log(`\nScripts before the region choice: ${appScripts.paths.join(', ')}`);
+const quiet = atRest.measured;
+if (quiet) {
+  const list = [...quiet.requests].sort(([a], [b]) => a.localeCompare(b)).map(([key, n]) => `${key} ×${n}`);
+  console.log(`\nIdle dashboard at 1x, ${IDLE_MS / 1000} s: ${list.join(', ')}; CORS preflights: ${quiet.preflights}`);
+  console.log(`Console at 1x: the first poll's ${CONSOLE_LINES} lines on the page in ${ms(quiet.firstPoll)}; a poll at ${CONSOLE_LINES} lines, median of ${quiet.polls.length}: ${quiet.polls.length ? median(quiet.polls).toFixed(1) : '-'} ms`);
+}
