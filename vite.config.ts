@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bundledLicenses } from './scripts/BundledLicenses';
 
 /** The Latin faces of the web font that the first screen draws with (regular, medium, bold). */
 const firstScreenFonts = /\/space-grotesk-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
@@ -34,7 +35,7 @@ function preloadFirstScreenFonts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenFonts()],
+  plugins: [react(), ...bundledLicenses(), preloadFirstScreenFonts()],
   publicDir: false,
   // Every image is a file of its own: inlined as text it would weigh a third more inside the
   // scripts, which the first screen waits for, whether the screen shows the image or not.

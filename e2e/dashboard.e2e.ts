@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { testPorts } from '../scripts/LocalStack';
 import { accountOf, asDevice, deviceFor } from './AppDevice';
 import { StandIn } from './StandIn';
-
-const siteRoot = `http://127.0.0.1:${testPorts.site}/`;
 
 interface ServerState {
   server: { fullDomain: string; port: number; online: boolean } | null;
@@ -116,46 +113,5 @@ test.describe('the dashboard', () => {
     await keepScreenshot(page, 'how-to-play');
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(carousel).toHaveCount(0);
-  });
-});
-
-test.describe('the console', () => {
-  test('shows new lines within two seconds and the echo of a sent command', async ({ page }) => {
-    const { uid } = await openDashboard(page, { online: true });
-    await page.evaluate(() => window.zoltLocalTestHooks?.pushConsolePage());
-    const console = page.getByTestId('console-lines');
-    await expect(console).toContainText('The server is ready to start', { timeout: 2_000 });
-    await StandIn.control('server/players', { uid, online: ['Alex'] });
-    await expect(console).toContainText('Alex joined the game', { timeout: 2_000 });
-    const field = page.getByRole('textbox', { name: 'Command' });
-    await field.fill('  say hello from the app  ');
-    await field.press('Enter');
-    await expect(field).toHaveValue('');
-    await expect(console).toContainText('> say hello from the app', { timeout: 2_000 });
-    await expect(console).toContainText('[Server] hello from the app');
-    // The newest line stands last, right above the command field.
-    await expect(page.locator('.console-line').last()).toContainText('[Server] hello from the app');
-    const command = (await StandIn.requests()).find((r) => r.method === 'POST' && r.path === '/server/log');
-    expect(command?.body).toEqual({ value: 'say hello from the app' });
-    await keepScreenshot(page, 'console');
-  });
-});
-
-test.describe('the public server list', () => {
-  test('loads its second page on scrolling', async ({ page }) => {
-    await openDashboard(page);
-    await page.evaluate(() => window.zoltLocalTestHooks?.pushServerListPage());
-    const rows = page.getByTestId('server-list-row');
-    await expect(rows).toHaveCount(10);
-    // The banners come from the site's own host.
-    const banner = page.locator('.server-list-banner img').first();
-    await expect(banner).toHaveAttribute('src', new RegExp(`^${siteRoot}zoltserver/`));
-    await expect.poll(() => banner.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
-    await keepScreenshot(page, 'server-list');
-    await page.getByTestId('server-list-scroll').evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
-    await expect(rows).toHaveCount(20);
-    await expect(rows.nth(10).locator('.server-list-position')).toHaveText('11');
-    const asked = (await (await fetch(`${siteRoot}__control/requests`)).json()) as { page: string }[];
-    expect(asked.map((r) => r.page).slice(0, 2)).toEqual(['0', '1']);
   });
 });

@@ -37,6 +37,8 @@ const artworks: Artwork[] = [
   { out: 'images/en_badge_web_generic.png', width: 540, height: 160 },
   // The how-to carousel is a 16:9 viewport that covers, so the screenshots are landscape.
   ...['screen_1', 'screen_2', 'screen_3'].map((name) => ({ out: `images/${name}.png`, width: 960, height: 540 })),
+  // Stands in for a missing preview picture of a plugin or map, in the same 16:9 box.
+  { out: 'images/preview_placeholder.jpg', width: 960, height: 540 },
 ];
 
 function sourceOf(art: Artwork): string {

@@ -163,6 +163,21 @@ describe('coin prices on the stand-in', () => {
     if (reason) expect(history()[0].coinAmount).toBe(left - held);
   });
 
+  it.each([
+    ['a running server goes offline and comes back on the new software', true, [false, true]],
+    ['a stopped server stays offline', false, [false, false]],
+  ])('restarts on a software change: %s', async (_name, running, onlineAfter) => {
+    await readyServer();
+    await control('delays', { startStopMs: 3000 });
+    await control('status', { uid: 'alice', status: 'READY', online: running });
+    await control('players', { uid: 'alice', online: running ? ['Alex'] : [] });
+    await call('POST', '/server/server-software/4/activate', null);
+    const atOnce = await record();
+    expect([atOnce.online, atOnce.onlineZOLTPlayerOnServer, atOnce.serverSoftware]).toEqual([onlineAfter[0], [], { id: 4, displayName: 'Spigot', mcVersion: '1.20.4' }]);
+    now += 3000;
+    expect((await record()).online).toBe(onlineAfter[1]);
+  });
+
   it('refuses a second price-model change within 10 minutes and allows it after', async () => {
     await readyServer(1000);
     expect((await call('POST', '/server/price-model/2/buy', null)).json()).toEqual({ softPurchaseResponseStatus: 'VALID' });
@@ -192,8 +207,13 @@ describe('coin prices on the stand-in', () => {
     ['a hyphen', 'my-server', false],
     ['a reserved name in capitals', 'ADMIN', false],
     ['a name another account holds, in another case', 'BobsPlace', false],
+    ["the server's own name in another case", 'MyCastle', false],
+    ['a generated name in capitals', 'Z123', false],
+    ['a name marked as taken, in another case', 'ElseWhere', false],
   ])('checks a domain: %s', async (_name, domain, free) => {
     await readyServer();
+    await control('taken-domain', { domain: 'elsewhere' });
+    expect((await call('POST', '/server/change-domain', { newDomain: 'mycastle' })).json()).toEqual({ softPurchaseResponseStatus: 'VALID' });
     await control('create', { uid: 'bob' });
     await control('account', { uid: 'bob', coins: 500 });
     expect((await call('POST', '/server/change-domain', { newDomain: 'bobsplace' }, 'bob')).json()).toEqual({ softPurchaseResponseStatus: 'VALID' });

@@ -148,6 +148,8 @@ export class HostedServerSimulation {
   private servers = new WeakMap<Account, HostedServer>();
   private nextServerId = 1;
   private bannerCount = 0;
+  /** Labels in use outside the simulated accounts, lower-cased; set by a test control. */
+  private takenDomains = new Set<string>();
 
   constructor(
     private readonly store: Store,
@@ -162,6 +164,7 @@ export class HostedServerSimulation {
     this.servers = new WeakMap();
     this.nextServerId = 1;
     this.bannerCount = 0;
+    this.takenDomains = new Set();
     this.clock = () => Date.now();
   }
 
@@ -259,6 +262,20 @@ export class HostedServerSimulation {
     server.pendingOnline = { online, at: now + this.delays.startStopMs };
     server.log.write(now, 'Info', online ? 'Starting the server…' : 'Stopping the server…');
     return true;
+  }
+
+  /**
+   * Applies a change that needs a restart (a plugin or a world): the console tells of it, and a
+   * running server stops at once and comes back after the start delay. A server that is off, or
+   * already on its way up or down, takes the change with its next start.
+   */
+  restart(server: HostedServer, reason: string): void {
+    const now = this.clock();
+    server.log.write(now, 'Info', reason);
+    if (!server.online || server.pendingOnline) return;
+    server.log.write(now, 'Info', 'Restarting the server to apply the change');
+    this.goOffline(server, now);
+    server.pendingOnline = { online: true, at: now + this.delays.startStopMs };
   }
 
   /** Puts exactly these players online (known or not) and every other one offline. */
@@ -397,17 +414,25 @@ export class HostedServerSimulation {
     );
   }
 
-  /** Whether a domain label could be bought by this server. */
+  /**
+   * Whether a domain label could be bought by this server. Host names ignore case, so every rule
+   * holds for the label in any case: its own label and the generated names included.
+   */
   isDomainFree(server: HostedServer, domain: string): boolean {
-    if (!/^[0-9a-zA-Z]{2,30}$/.test(domain) || /^[a-z]\d{1,5}$/.test(domain)) return false;
-    if (domain === server.domain) return false;
     const lower = domain.toLowerCase();
-    if (this.fixtures.reservedDomains.includes(lower)) return false;
+    if (!/^[0-9a-z]{2,30}$/.test(lower) || /^[a-z]\d{1,5}$/.test(lower)) return false;
+    if (lower === server.domain.toLowerCase()) return false;
+    if (this.fixtures.reservedDomains.includes(lower) || this.takenDomains.has(lower)) return false;
     for (const account of this.store.allAccounts()) {
       const other = this.servers.get(account);
       if (other && other !== server && other.domain.toLowerCase() === lower) return false;
     }
     return true;
+  }
+
+  /** Marks a label as in use by someone outside the simulated accounts. */
+  markDomainTaken(domain: string): void {
+    this.takenDomains.add(domain.toLowerCase());
   }
 
   buyDomain(account: Account, server: HostedServer, domain: string): PurchaseStatus {
@@ -445,10 +470,19 @@ export class HostedServerSimulation {
     return 'VALID';
   }
 
-  /** Software changes are free; the server restarts on the new one when it runs. */
+  /**
+   * Software changes are free. The server goes offline at once and, when it ran (or was starting),
+   * comes back on the new software after the start delay.
+   */
   activateSoftware(server: HostedServer, id: number): PurchaseStatus {
     if (server.status === 'DELETED' || !this.fixtures.serverSoftwares.some((s) => s.id === id)) return 'INVALID';
+    const now = this.clock();
+    const running = server.pendingOnline?.online ?? server.online;
     server.softwareId = id;
+    server.log.write(now, 'Notice', `Changing the server software to ${this.softwareName(server)}`);
+    this.goOffline(server, now);
+    server.pendingOnline = running ? { online: true, at: now + this.delays.startStopMs } : null;
+    if (running) server.log.write(now, 'Info', 'Starting the server…');
     return 'VALID';
   }
 

@@ -13,19 +13,26 @@ const page = (prefix: string, n = 5) => Array.from({ length: n }, (_, i) => entr
 
 /** Each request waits for the test to answer it. */
 class ControlledRepository extends CoinHistoryRepository {
-  readonly requests: { page: number; language: string | null; answer: Deferred<CoinHistory[]> }[] = [];
+  readonly requests: { page: number; language: string | null; answer: Deferred<CoinHistory[]>; answered: boolean }[] = [];
 
   override fetchCoinHistoryInformation(pageNumber: number, languageCode: string | null): Promise<CoinHistory[]> {
     const answer = new Deferred<CoinHistory[]>();
-    this.requests.push({ page: pageNumber, language: languageCode, answer });
+    this.requests.push({ page: pageNumber, language: languageCode, answer, answered: false });
     return answer.promise;
   }
 
   answer(index: number, entries: CoinHistory[] | Error): Promise<void> {
     const request = this.requests[index];
+    request.answered = true;
     if (entries instanceof Error) request.answer.reject(entries);
     else request.answer.resolve(entries);
     return flushPromises();
+  }
+
+  /** Answers the oldest unanswered request for the page, when one has been sent. */
+  answerPage(pageNumber: number, entries: CoinHistory[]): Promise<void> {
+    const index = this.requests.findIndex((r) => r.page === pageNumber && !r.answered);
+    return index < 0 ? flushPromises() : this.answer(index, entries);
   }
 }
 
@@ -81,10 +88,37 @@ describe('CoinHistoryBloc paging', () => {
     void bloc.fetchMoreCoinHistoryInformation();
     await repository.answer(2, page('c'));
     InAppPurchasesModelBloc.callOnPurchaseCallbacks();
-    expect(bloc.page).toBe(0);
     await repository.answer(3, page('fresh', 2));
     expect(repository.requests[3].page).toBe(0);
-    expect(bodies()).toEqual(['fresh0', 'fresh1']);
+    expect([bloc.page, bodies()]).toEqual([0, ['fresh0', 'fresh1']]);
+  });
+
+  it('shows the page after the fresh page 0 when "More" is tapped while a reload runs, whichever answer comes first', async () => {
+    bloc.init('en');
+    await repository.answer(0, page('old'));
+    void bloc.fetchMoreCoinHistoryInformation();
+    await repository.answer(1, page('old-next'));
+    void bloc.fetchCoinHistoryInformation();
+    void bloc.fetchMoreCoinHistoryInformation();
+    // The backend may answer the load-more before the reload that started earlier.
+    await repository.answerPage(1, page('next'));
+    await repository.answerPage(0, page('fresh'));
+    await repository.answerPage(1, page('next'));
+    expect(bodies()).toEqual([...page('fresh'), ...page('next')].map((e) => e.body));
+    expect([bloc.page, bloc.loadingMore]).toEqual([1, false]);
+    void bloc.fetchMoreCoinHistoryInformation();
+    expect(repository.requests.at(-1)?.page).toBe(2);
+  });
+
+  it('keeps the list and its paging when a reload fails', async () => {
+    bloc.init('en');
+    await repository.answer(0, page('a'));
+    void bloc.fetchMoreCoinHistoryInformation();
+    await repository.answer(1, page('b'));
+    void bloc.fetchCoinHistoryInformation();
+    await repository.answer(2, new FetchDataException(NO_CONNECTION_MESSAGE));
+    void bloc.fetchMoreCoinHistoryInformation();
+    expect([bodies()?.length, repository.requests[3].page]).toEqual([10, 2]);
   });
 
   it('drops a load-more answer that arrives after a newer reload, so the fresh page 0 stays alone', async () => {
@@ -123,12 +157,15 @@ describe('CoinHistoryBloc failures', () => {
     expect(repository.requests).toHaveLength(2);
   });
 
-  it('keeps a shown list when a load-more fails', async () => {
+  it('keeps a shown list when a load-more fails, and asks for the same page again', async () => {
     bloc.init('en');
     await repository.answer(0, page('a'));
     void bloc.fetchMoreCoinHistoryInformation();
     await repository.answer(1, new Error('unreadable entry'));
-    expect([bloc.coinHistoryApiResponse.status, bodies()?.length, bloc.loadingMore, bloc.page]).toEqual([Status.COMPLETED, 5, false, 1]);
+    expect([bloc.coinHistoryApiResponse.status, bodies()?.length, bloc.loadingMore, bloc.page]).toEqual([Status.COMPLETED, 5, false, 0]);
+    void bloc.fetchMoreCoinHistoryInformation();
+    await repository.answer(2, page('b'));
+    expect([repository.requests[2].page, bodies()?.length, bloc.page]).toEqual([1, 10, 1]);
   });
 
   it('fails a load-more while no list is held', async () => {

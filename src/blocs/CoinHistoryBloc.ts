@@ -10,13 +10,18 @@ import { InAppPurchasesModelBloc } from './InAppPurchasesModelBloc';
 export class CoinHistoryBloc extends ChangeNotifier {
   readonly repository: CoinHistoryRepository;
   coinHistoryApiResponse: ApiResponse<CoinHistory[]> = ApiResponse.loading('Loading');
-  /** The page asked for last, counted from 0. */
+  /** The last page in the shown list, counted from 0. */
   page = 0;
   loadingMore = false;
   languageCode: string | null = null;
-  /** Raised by every first-page load: answers to requests started before it are stale. */
+  /** Raised by every reload: answers to requests of an earlier paging are dropped. */
   private generation = 0;
   private runningLoadMores = 0;
+  /**
+   * The last reload or load-more still running. Load-mores run one after the other, after the
+   * reload before them, so each asks for the page after the list's last.
+   */
+  private pagingTail: Promise<void> | null = null;
   private registered = false;
 
   private readonly onPurchase = () => this.fetchCoinHistoryInformation();
@@ -41,43 +46,62 @@ export class CoinHistoryBloc extends ChangeNotifier {
     void this.fetchCoinHistoryInformation();
   }
 
-  /** Reloads the first page, replacing the list; never fails. */
+  /**
+   * Reloads the first page, replacing the list and starting the paging afresh; never fails. A
+   * failed reload keeps a shown list with its paging.
+   */
   fetchCoinHistoryInformation(): Promise<void> {
-    this.page = 0;
-    this.generation++;
-    return this.fetchInformations(false);
+    const generation = ++this.generation;
+    return this.becomeTail(this.loadFirstPage(generation));
   }
 
-  /** Appends the next page; never fails. */
+  /** Appends the page after the list's last; a failed page is asked for again next time. Never fails. */
   fetchMoreCoinHistoryInformation(): Promise<void> {
-    this.page++;
-    return this.fetchInformations(true);
+    const generation = this.generation;
+    this.runningLoadMores++;
+    this.loadingMore = true;
+    this.notifyListeners();
+    const previous = this.pagingTail;
+    return this.becomeTail(previous === null ? this.loadNextPage(generation) : previous.then(() => this.loadNextPage(generation)));
   }
 
-  private async fetchInformations(loadMore: boolean): Promise<void> {
-    const generation = this.generation;
-    if (loadMore) {
-      this.runningLoadMores++;
-      this.loadingMore = true;
-      this.notifyListeners();
-    }
+  private becomeTail(run: Promise<void>): Promise<void> {
+    this.pagingTail = run;
+    void run.finally(() => {
+      if (this.pagingTail === run) this.pagingTail = null;
+    });
+    return run;
+  }
+
+  private async loadFirstPage(generation: number): Promise<void> {
     try {
-      const entries = await this.repository.fetchCoinHistoryInformation(this.page, this.languageCode);
-      // A reload started meanwhile: this page belongs to a list that is no longer shown.
+      const entries = await this.repository.fetchCoinHistoryInformation(0, this.languageCode);
       if (generation !== this.generation) return;
-      if (!loadMore) {
-        this.coinHistoryApiResponse = ApiResponse.completed(entries);
-      } else {
-        const list = this.coinHistoryApiResponse.status === Status.COMPLETED ? this.coinHistoryApiResponse.data : null;
-        if (list === null) throw new Error('No coin history to add a page to');
-        list.push(...entries);
-        this.coinHistoryApiResponse = ApiResponse.completed(list);
-      }
+      this.coinHistoryApiResponse = ApiResponse.completed(entries);
+      this.page = 0;
+    } catch (error) {
+      if (generation !== this.generation) return;
+      if (this.coinHistoryApiResponse.status !== Status.COMPLETED) this.coinHistoryApiResponse = ApiResponse.error(failureText(error));
+    }
+    this.notifyListeners();
+  }
+
+  private async loadNextPage(generation: number): Promise<void> {
+    try {
+      // A reload started since the tap: this page belongs to a list that is no longer shown.
+      if (generation !== this.generation) return;
+      const next = this.page + 1;
+      const entries = await this.repository.fetchCoinHistoryInformation(next, this.languageCode);
+      if (generation !== this.generation) return;
+      const list = this.coinHistoryApiResponse.status === Status.COMPLETED ? this.coinHistoryApiResponse.data : null;
+      if (list === null) throw new Error('No coin history to add a page to');
+      this.coinHistoryApiResponse = ApiResponse.completed([...list, ...entries]);
+      this.page = next;
     } catch (error) {
       if (generation !== this.generation) return;
       if (this.coinHistoryApiResponse.status !== Status.COMPLETED) this.coinHistoryApiResponse = ApiResponse.error(failureText(error));
     } finally {
-      if (loadMore) this.runningLoadMores--;
+      this.runningLoadMores--;
       this.loadingMore = this.runningLoadMores > 0;
       this.notifyListeners();
     }

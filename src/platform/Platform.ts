@@ -3,6 +3,7 @@ import { FirebaseAnalyticsService, MemoryAnalyticsService, type AnalyticsService
 import { FakeAuthService, FirebaseAuthService, type AuthService } from './AuthService';
 import { CapacitorClipboardService, MemoryClipboardService, type ClipboardService } from './ClipboardService';
 import { BrowserDeviceIdChannel, createDeviceIdChannel, type DeviceIdChannel } from './DeviceIdChannel';
+import { CapacitorGalleryPicker, ScriptedGalleryPicker, type GalleryPicker } from './GalleryPicker';
 import { createGoogleSignIn, ScriptedGoogleSignIn, type GoogleSignInClient } from './GoogleSignIn';
 import { RecordingInAppReview, StoreListingReview, type InAppReview } from './InAppReview';
 import { createOrientationLock, NoOrientationLock, type OrientationLock } from './OrientationLock';
@@ -11,6 +12,8 @@ import { createPreferencesStore, MemoryPreferencesStore, type PreferencesStore }
 import { FixedBrightness, MediaQueryBrightness, type PlatformBrightness } from './PlatformBrightness';
 import { LocalRemoteConfigService, FirebaseRemoteConfigService, type RemoteConfigService } from './RemoteConfigService';
 import { createShareSheet, RecordingShareSheet, type ShareSheet } from './ShareSheet';
+import { SimulatedStoreBillingClient } from './SimulatedStoreBillingClient';
+import { UnavailableStoreBillingClient, type StoreBillingClient } from './StoreBillingClient';
 import { createUrlLauncher, RecordingUrlLauncher, type UrlLauncher } from './UrlLauncher';
 
 /** Every platform interface the app calls, chosen once at start-up. */
@@ -30,19 +33,23 @@ export interface PlatformServices {
   brightness: PlatformBrightness;
   /** The store's review sheet, or the app's store page. */
   inAppReview: InAppReview;
+  /** The store's billing client; in local mode a simulated store served by the stand-in. */
+  billing: StoreBillingClient;
+  galleryPicker: GalleryPicker;
 }
 
 /** The implementations for the running app: Firebase when a project is set, local ones otherwise. */
 export function createAppPlatform(): PlatformServices {
   const preferences = createPreferencesStore();
   const urlLauncher = createUrlLauncher();
+  const deviceId = createDeviceIdChannel(preferences);
   return {
     auth: new FirebaseAuthService(),
     analytics: config.localMode ? new MemoryAnalyticsService() : new FirebaseAnalyticsService(),
     performance: config.localMode ? new MemoryPerformanceMonitor() : new FirebasePerformanceMonitor(),
     remoteConfig: config.localMode ? new LocalRemoteConfigService() : new FirebaseRemoteConfigService(),
     preferences,
-    deviceId: createDeviceIdChannel(preferences),
+    deviceId,
     urlLauncher,
     share: createShareSheet(),
     clipboard: new CapacitorClipboardService(),
@@ -50,6 +57,8 @@ export function createAppPlatform(): PlatformServices {
     googleSignIn: createGoogleSignIn(config.localMode),
     brightness: new MediaQueryBrightness(),
     inAppReview: config.localMode ? new RecordingInAppReview() : new StoreListingReview(urlLauncher),
+    billing: config.localMode ? new SimulatedStoreBillingClient(config.apiRoot, () => deviceId.getID()) : new UnavailableStoreBillingClient(),
+    galleryPicker: new CapacitorGalleryPicker(),
   };
 }
 
@@ -70,6 +79,8 @@ export function createTestPlatform(overrides: Partial<PlatformServices> = {}): P
     googleSignIn: new ScriptedGoogleSignIn(ScriptedGoogleSignIn.fakeTokens),
     brightness: new FixedBrightness(false),
     inAppReview: new RecordingInAppReview(),
+    billing: new UnavailableStoreBillingClient(),
+    galleryPicker: new ScriptedGalleryPicker(),
     ...overrides,
   };
 }

@@ -29,13 +29,13 @@ export function coinHistoryJson(movement: CoinMovement) {
 }
 
 /** Which account a test control means: by device identifier, uid or id; else the newest one. */
-interface AccountSelector {
+export interface AccountSelector {
   deviceId?: string;
   uid?: string;
   id?: number;
 }
 
-function selectAccount(ctx: DevContext, selector: AccountSelector): Account | undefined {
+export function selectAccount(ctx: DevContext, selector: AccountSelector): Account | undefined {
   if (typeof selector.deviceId === 'string') return ctx.store.account(Store.uidForDevice(selector.deviceId));
   if (typeof selector.uid === 'string') return ctx.store.account(selector.uid);
   if (typeof selector.id === 'number') return ctx.store.findAccountById(selector.id);

@@ -18,7 +18,8 @@ const PREFIX = `${CONTROL_PREFIX}/server`;
  * `accountId` (else the newest account), and the head images its players point to:
  * POST server/delays {generationMs, startStopMs, playerActivityMs}, server/create {status, online},
  * server/status {status, online}, server/offline-date {offlineDate}, server/account {coins, banned},
- * server/players {online: names}; GET server/state, server/banner/<file name>.
+ * server/players {online: names}, server/taken-domain {domain} (a label someone else holds, for
+ * every account until the next reset); GET server/state, server/banner/<file name>.
  */
 export function hostedServerControls(app: FastifyInstance, ctx: DevContext): void {
   const sim = simulationFor(ctx.store);
@@ -106,6 +107,13 @@ export function hostedServerControls(app: FastifyInstance, ctx: DevContext): voi
     const server = await serverOf(request.body, reply);
     if (!server) return reply;
     sim.setOnlinePlayers(server, names);
+    return { ok: true };
+  });
+
+  app.post<{ Body: { domain?: unknown } }>(`${PREFIX}/taken-domain`, async (request, reply) => {
+    const domain = request.body?.domain;
+    if (typeof domain !== 'string' || domain === '') return badRequest(reply, 'domain must be a label');
+    sim.markDomainTaken(domain);
     return { ok: true };
   });
 

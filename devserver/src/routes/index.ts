@@ -2,15 +2,21 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../DevContext';
 import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
+import { coinShopRoutes } from './coinShopRoutes';
 import { consoleRoutes } from './consoleRoutes';
+import { couponRoutes } from './couponRoutes';
 import { discordRoutes } from './discordRoutes';
+import { faqRoutes } from './faqRoutes';
 import { hostedServerControls } from './hostedServerControls';
 import { hostedServerRoutes } from './hostedServerRoutes';
 import { informationRoutes } from './informationRoutes';
+import { mapRoutes } from './mapRoutes';
 import { meRoutes } from './meRoutes';
 import { otherAppsRoutes } from './otherAppsRoutes';
 import { playerRoutes } from './playerRoutes';
+import { pluginRoutes } from './pluginRoutes';
 import { serverSettingsRoutes } from './serverSettingsRoutes';
+import { shopControls } from './shopControls';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => void;
 
@@ -27,4 +33,10 @@ export const apiRoutes: RouteModule[] = [
   discordRoutes,
   consoleRoutes,
   informationRoutes,
+  coinShopRoutes,
+  couponRoutes,
+  pluginRoutes,
+  mapRoutes,
+  shopControls,
+  faqRoutes,
 ];

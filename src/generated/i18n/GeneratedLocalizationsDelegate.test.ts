@@ -114,10 +114,12 @@ describe('loading', () => {
     expect(fresh.loadedCatalogue('en_US')?.buttonCancel).toBe('Cancel');
     expect(fresh.loadedCatalogue('base')?.buttonCancel).toBe('Cancel');
     expect(new fresh.GeneratedLocalizationsDelegate().loaded({ languageCode: 'ru', countryCode: 'UA' })).toBeUndefined();
+    expect(() => fresh.catalogueFor({ languageCode: 'ru', countryCode: 'UA' })).toThrow();
 
     const [first, second] = await Promise.all([fresh.loadCatalogue('ru_UA'), fresh.loadCatalogue('ru_UA')]);
     expect(second).toBe(first);
     expect(fresh.loadedCatalogue('ru_UA')).toBe(first);
+    expect(fresh.catalogueFor({ languageCode: 'ru', countryCode: 'UA' })).toBe(first);
     // The parent's texts came along; the parent's own catalogue is still a load of its own.
     expect(first).toBeInstanceOf(fresh.I18n_ru_RU);
     expect(fresh.loadedCatalogue('ru_RU')).toBeUndefined();

@@ -75,6 +75,17 @@ export function catalogueNameFor(locale: AppLocale): CatalogueName {
   return byLanguage ? byLanguage[1] : 'base';
 }
 
+/**
+ * The catalogue for a locale, without the first-load memory of `load`, for code that has made sure
+ * its texts are there (English always is); it fails for a locale whose texts have not loaded.
+ */
+export function catalogueFor(locale: AppLocale): I18n {
+  const name = catalogueNameFor(locale);
+  const catalogue = loadedCatalogue(name);
+  if (!catalogue) throw new Error(`The ${name} texts have not been loaded`);
+  return catalogue;
+}
+
 // The locale of the first load. The texts never switch while the app runs: a later device
 // language change still gets the catalogue of the first one.
 let loadedLocale: AppLocale | undefined;

@@ -11,14 +11,12 @@ import { QuickControlWidget } from '../../dashboard/QuickControlWidget';
 import '../../dashboard/Dashboard.css';
 import { OfflineNotice } from '../../general/OfflineNotice';
 import { OtherAppsWidget } from '../../otherapps/OtherAppsWidget';
-import { useLocalTestHooks } from '../LocalTestHooks';
 
 /**
  * The dashboard tab: the server's state at a glance and the controls used most. Each part observes
  * its own holder, so a notification rebuilds only that part; the page keeps no state.
  */
 export function DashboardPageWidget() {
-  useLocalTestHooks();
   return (
     <div className="dashboard" data-testid="DashboardPageWidget">
       <OfflineNotice />
