@@ -232,7 +232,7 @@ async function idleAndConsole(browser: Browser, url: string, storageState: Brows
     const lines = Array.from({ length: CONSOLE_LINES }, (_, i) => line(CONSOLE_LINES - i));
     await StandIn.control('raw', { path: 'server/log', method: 'GET', body: JSON.stringify(lines) });
     await page.evaluate(() => {
-      const w = window as unknown as { pollRenders: number[]; zoltLocalTestHooks?: { pushConsolePage(): void } };
+      const w = window as unknown as { pollRenders: number[] };
       w.pollRenders = [];
       let counted = -1;
       // The first change of the page after a poll's answer arrived: the lines are on the page.
@@ -243,8 +243,9 @@ async function idleAndConsole(browser: Browser, url: string, storageState: Brows
         counted = last.startTime;
         w.pollRenders.push(performance.now() - last.responseEnd);
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
-      w.zoltLocalTestHooks?.pushConsolePage();
     });
+    await page.getByRole('button', { name: 'Server', exact: true }).click();
+    await page.getByRole('button', { name: 'Console', exact: true }).click();
     const rendered = (count: number) => page.waitForFunction((n) => (window as unknown as { pollRenders: number[] }).pollRenders.length >= n, count, { timeout: 30_000 });
     await rendered(1);
     for (let poll = 1; poll <= CONSOLE_POLLS; poll++) {
