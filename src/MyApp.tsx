@@ -31,7 +31,7 @@ import { NavigatorState } from './state/NavigatorState';
 import { asset } from './utils/Assets';
 import { SnackBarHost } from './widgets/general/ScaffoldMessenger';
 import { ThemeModeApplier } from './widgets/general/ThemeModeApplier';
-import { HomeRouting, loadBasicPage } from './widgets/pages/HomeRouting';
+import { HomeRouting } from './widgets/pages/HomeRouting';
 
 /**
  * The app-wide holders, outermost first: the theme, then the others in their declared order. Each
@@ -72,16 +72,6 @@ function precacheImage(url: string): void {
   if (typeof image.decode === 'function') image.decode().catch((error: unknown) => debugPrint(`Pre-caching ${url} failed: ${String(error)}`));
 }
 
-/** Runs `task` once the page has a quiet moment (at the latest after 2 s); gives the cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
-}
-
 function createNavigator(): NavigatorState {
   const navigator = new NavigatorState();
   navigator.addObserver(new FirebaseAnalyticsObserver(() => platform().analytics));
@@ -93,7 +83,7 @@ function createNavigator(): NavigatorState {
  * then the holders, the theme, the texts of the device's locale and the home.
  */
 export function MyApp() {
-  // Started by the entry point, the initialisation has often finished by the first render.
+  // Started by the entry point, the initialisation has finished by the first render.
   const [ready, setReady] = useState(firebaseInitialised);
   const [registry] = useState(() => new HolderRegistry(appHolders));
   const [navigator] = useState(createNavigator);
@@ -114,17 +104,10 @@ export function MyApp() {
     void platform().orientation.lockPortrait();
   }, []);
 
-  // The texts of the locale load while Firebase initialises; the tree shows them once both are done.
+  // The locale's texts start to load at once, before the tree asks for them.
   useEffect(() => {
     void generatedLocalizationsDelegate.load(locale);
   }, [locale]);
-
-  useEffect(() => {
-    if (!ready) return;
-    // Fetch the main page's code when the first screen is up and the page is idle, so that it is
-    // there when needed without holding the first screen back.
-    return whenIdle(() => void loadBasicPage().catch((error: unknown) => debugPrint(`Loading the main page failed: ${String(error)}`)));
-  }, [ready]);
 
   if (!ready) return null;
   return (
