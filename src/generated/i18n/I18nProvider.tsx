@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AppLocaleContext, I18nContext, type I18n } from './I18n';
-import { generatedLocalizationsDelegate, type AppLocale } from './GeneratedLocalizationsDelegate';
+import { deviceLocaleTags, generatedLocalizationsDelegate, onDeviceLocaleChange, resolveDeviceLocale, type AppLocale } from './GeneratedLocalizationsDelegate';
 
 export interface I18nProviderProps {
   /** The resolved locale (`resolveDeviceLocale`). */
@@ -68,4 +68,22 @@ export function I18nProvider({ locale, children }: I18nProviderProps) {
       <AppLocaleContext.Provider value={active.locale}>{children}</AppLocaleContext.Provider>
     </I18nContext.Provider>
   );
+}
+
+/**
+ * The locale the app runs in: the device's, resolved at start and again whenever the device's
+ * languages change. The texts stay those of the first load; the new locale reaches what reads it
+ * (the language code the main page passes to its holders) through `I18nProvider`, which lets it
+ * in only together with its texts.
+ */
+export function useDeviceLocale(): AppLocale {
+  const [locale, setLocale] = useState<AppLocale>(() => resolveDeviceLocale(deviceLocaleTags()));
+  useEffect(
+    () =>
+      onDeviceLocaleChange((next) =>
+        setLocale((current) => (current.languageCode === next.languageCode && current.countryCode === next.countryCode ? current : next)),
+      ),
+    [],
+  );
+  return locale;
 }

@@ -50,6 +50,8 @@ interface AutoSizeTextProps {
   className?: string;
   style?: CSSProperties;
   as?: ElementType;
+  /** A text from the backend: isolated for bidirectional text, so that its direction marks stay inside it. */
+  isolate?: boolean;
 }
 
 /** One mounted text and what its last measurement saw. */
@@ -188,7 +190,7 @@ function flush(): void {
  * It measures before the frame that first draws it (and when its text or bounds change), and again
  * only when its box's width changes or a web font that it uses has loaded.
  */
-export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1, group, className, style, as: Tag = 'span' }: AutoSizeTextProps) {
+export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1, group, className, style, as: Tag = 'span', isolate = false }: AutoSizeTextProps) {
   const ref = useRef<HTMLElement>(null);
 
   useLayoutEffect(() => {
@@ -244,7 +246,7 @@ export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1
       : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' };
   return (
     <Tag ref={ref} className={className} style={{ display: 'block', fontSize: maxFontSize, ...clamp, ...style }}>
-      {text}
+      {isolate ? <bdi>{text}</bdi> : text}
     </Tag>
   );
 }
