@@ -6,9 +6,9 @@ import { BrowserDeviceIdChannel, createDeviceIdChannel, type DeviceIdChannel } f
 import { CapacitorGalleryPicker, ScriptedGalleryPicker, type GalleryPicker } from './GalleryPicker';
 import { createGoogleSignIn, ScriptedGoogleSignIn, type GoogleSignInClient } from './GoogleSignIn';
 import { RecordingInAppReview, StoreListingReview, type InAppReview } from './InAppReview';
-import { CapacitorOrientationLock, NoOrientationLock, type OrientationLock } from './OrientationLock';
+import { createOrientationLock, NoOrientationLock, type OrientationLock } from './OrientationLock';
 import { FirebasePerformanceMonitor, MemoryPerformanceMonitor, type PerformanceMonitor } from './PerformanceMonitor';
-import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './PreferencesStore';
+import { createPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './PreferencesStore';
 import { FixedBrightness, MediaQueryBrightness, type PlatformBrightness } from './PlatformBrightness';
 import { LocalRemoteConfigService, FirebaseRemoteConfigService, type RemoteConfigService } from './RemoteConfigService';
 import { createShareSheet, RecordingShareSheet, type ShareSheet } from './ShareSheet';
@@ -40,7 +40,7 @@ export interface PlatformServices {
 
 /** The implementations for the running app: Firebase when a project is set, local ones otherwise. */
 export function createAppPlatform(): PlatformServices {
-  const preferences = new CapacitorPreferencesStore();
+  const preferences = createPreferencesStore();
   const urlLauncher = createUrlLauncher();
   const deviceId = createDeviceIdChannel(preferences);
   return {
@@ -53,7 +53,7 @@ export function createAppPlatform(): PlatformServices {
     urlLauncher,
     share: createShareSheet(),
     clipboard: new CapacitorClipboardService(),
-    orientation: new CapacitorOrientationLock(),
+    orientation: createOrientationLock(),
     googleSignIn: createGoogleSignIn(config.localMode),
     brightness: new MediaQueryBrightness(),
     inAppReview: config.localMode ? new RecordingInAppReview() : new StoreListingReview(urlLauncher),
