@@ -12,6 +12,7 @@ import { informationRoutes } from './informationRoutes';
 import { meRoutes } from './meRoutes';
 import { otherAppsRoutes } from './otherAppsRoutes';
 import { playerRoutes } from './playerRoutes';
+import { rewardRoutes } from './rewardRoutes';
 import { serverSettingsRoutes } from './serverSettingsRoutes';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => void;
@@ -31,4 +32,5 @@ export const apiRoutes: RouteModule[] = [
   informationRoutes,
   coinShopRoutes,
   couponRoutes,
+  rewardRoutes,
 ];

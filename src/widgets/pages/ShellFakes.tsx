@@ -28,6 +28,7 @@ import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { declareHolder, HolderRegistry, HolderScope, type HolderDeclaration, type HolderKey } from '../../state/HolderScope';
 import { Navigator } from '../../state/Navigator';
 import { NavigatorState } from '../../state/NavigatorState';
+import { coinShopHolders } from '../../testing/CoinShopHarness';
 import { AppLocaleContext } from './AppLocale';
 
 /* Stand-ins of the shell's holders for component tests: fields the test sets, methods it watches. */
@@ -168,6 +169,7 @@ export function shellHolders(fakes: ShellFakes): HolderDeclaration[] {
     declareHolder(RemoteConfigBloc, () => new RemoteConfigBloc()),
     declareHolder(OtherAppsBloc, () => new OtherAppsBloc(quietRepository(new OtherAppRepository(), 'fetchOtherApps', []))),
     declareHolder(InformationModelBloc, () => new InformationModelBloc(quietRepository(new InformationRepository(), 'fetchInformation', null))),
+    ...coinShopHolders(),
   ];
 }
 
