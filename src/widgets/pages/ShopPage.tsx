@@ -105,7 +105,7 @@ export function ShopPage() {
       case 'offerwallHelp':
         return <ShopListTapjoyHelpWidget key="offerwall-help" url={supportUrl ?? ''} />;
       case 'empty':
-        return <div key="offerwall-help" className="shop-row-empty" />;
+        return <div key="offerwall-help" className="shop-row-empty" data-testid="shop-empty" />;
       case 'video':
         return <ShopAdItemWidget key="video" coins={ads.adReward()} adLoaded={isAdLoaded} onTap={() => void onTap()} />;
       case 'history':
