@@ -5,14 +5,17 @@ import { BanBloc } from './blocs/BanBloc';
 import { CoinHistoryBloc } from './blocs/CoinHistoryBloc';
 import { CouponModelBloc } from './blocs/CouponModelBloc';
 import { DiscordModelBloc } from './blocs/DiscordModelBloc';
+import { FAQModelBloc } from './blocs/FAQModelBloc';
 import { InAppPurchasesModelBloc } from './blocs/InAppPurchasesModelBloc';
 import { InformationModelBloc } from './blocs/InformationModelBloc';
 import { InternetConnectionBloc } from './blocs/InternetConnectionBloc';
 import { OperatorBloc } from './blocs/OperatorBloc';
 import { OtherAppsBloc } from './blocs/OtherAppsBloc';
+import { PluginBloc } from './blocs/PluginBloc';
 import { PurchaseBloc, purchaseBlocCreate } from './blocs/PurchaseBloc';
 import { RemoteConfigBloc } from './blocs/RemoteConfigBloc';
 import { ServerBloc } from './blocs/ServerBloc';
+import { ServerMapBloc } from './blocs/ServerMapBloc';
 import { ThemeProvider } from './blocs/ThemeProvider';
 import { UserBloc } from './blocs/UserBloc';
 import { WhitelistBloc } from './blocs/WhitelistBloc';
@@ -46,13 +49,13 @@ export const appHolders = [
   declareHolder(BanBloc, () => new BanBloc()),
   declareHolder(WhitelistBloc, () => new WhitelistBloc()),
   declareHolder(OperatorBloc, () => new OperatorBloc()),
-  // FAQModelBloc
-  // ServerMapBloc
+  declareHolder(FAQModelBloc, () => new FAQModelBloc()),
+  declareHolder(ServerMapBloc, () => new ServerMapBloc()),
   declareHolder(OtherAppsBloc, () => new OtherAppsBloc()),
   declareHolder(CoinHistoryBloc, () => new CoinHistoryBloc()),
   declareHolder(CouponModelBloc, () => new CouponModelBloc()),
   declareHolder(PurchaseBloc, purchaseBlocCreate),
-  // PluginBloc
+  declareHolder(PluginBloc, () => new PluginBloc()),
   declareHolder(AdBloc, () => new AdBloc()),
   declareHolder(InformationModelBloc, () => new InformationModelBloc()),
   declareHolder(InAppPurchasesModelBloc, () => new InAppPurchasesModelBloc()),

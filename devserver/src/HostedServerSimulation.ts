@@ -264,6 +264,20 @@ export class HostedServerSimulation {
     return true;
   }
 
+  /**
+   * Applies a change that needs a restart (a plugin or a world): the console tells of it, and a
+   * running server stops at once and comes back after the start delay. A server that is off, or
+   * already on its way up or down, takes the change with its next start.
+   */
+  restart(server: HostedServer, reason: string): void {
+    const now = this.clock();
+    server.log.write(now, 'Info', reason);
+    if (!server.online || server.pendingOnline) return;
+    server.log.write(now, 'Info', 'Restarting the server to apply the change');
+    this.goOffline(server, now);
+    server.pendingOnline = { online: true, at: now + this.delays.startStopMs };
+  }
+
   /** Puts exactly these players online (known or not) and every other one offline. */
   setOnlinePlayers(server: HostedServer, names: string[]): void {
     const now = this.clock();
@@ -456,10 +470,19 @@ export class HostedServerSimulation {
     return 'VALID';
   }
 
-  /** Software changes are free; the server restarts on the new one when it runs. */
+  /**
+   * Software changes are free. The server goes offline at once and, when it ran (or was starting),
+   * comes back on the new software after the start delay.
+   */
   activateSoftware(server: HostedServer, id: number): PurchaseStatus {
     if (server.status === 'DELETED' || !this.fixtures.serverSoftwares.some((s) => s.id === id)) return 'INVALID';
+    const now = this.clock();
+    const running = server.pendingOnline?.online ?? server.online;
     server.softwareId = id;
+    server.log.write(now, 'Notice', `Changing the server software to ${this.softwareName(server)}`);
+    this.goOffline(server, now);
+    server.pendingOnline = running ? { online: true, at: now + this.delays.startStopMs } : null;
+    if (running) server.log.write(now, 'Info', 'Starting the server…');
     return 'VALID';
   }
 

@@ -4,6 +4,7 @@ import { FirebaseAnalyticsService, MemoryAnalyticsService, type AnalyticsService
 import { FakeAuthService, FirebaseAuthService, type AuthService } from './AuthService';
 import { CapacitorClipboardService, MemoryClipboardService, type ClipboardService } from './ClipboardService';
 import { BrowserDeviceIdChannel, createDeviceIdChannel, type DeviceIdChannel } from './DeviceIdChannel';
+import { CapacitorGalleryPicker, ScriptedGalleryPicker, type GalleryPicker } from './GalleryPicker';
 import { createGoogleSignIn, ScriptedGoogleSignIn, type GoogleSignInClient } from './GoogleSignIn';
 import { RecordingInAppReview, StoreListingReview, type InAppReview } from './InAppReview';
 import { CapacitorOrientationLock, NoOrientationLock, type OrientationLock } from './OrientationLock';
@@ -39,6 +40,7 @@ export interface PlatformServices {
   inAppReview: InAppReview;
   /** The store's billing client; in local mode a simulated store served by the stand-in. */
   billing: StoreBillingClient;
+  galleryPicker: GalleryPicker;
   /** The channels to native code (the offerwall SDK); in local mode a simulated offerwall answers. */
   channels: ChannelMessenger;
   /** The ad network's rewarded videos; in local mode a simulated network served by the stand-in. */
@@ -82,6 +84,7 @@ export function createAppPlatform(): PlatformServices {
     brightness: new MediaQueryBrightness(),
     inAppReview: config.localMode ? new RecordingInAppReview() : new StoreListingReview(urlLauncher),
     billing: config.localMode ? new SimulatedStoreBillingClient(config.apiRoot, () => deviceId.getID()) : new UnavailableStoreBillingClient(),
+    galleryPicker: new CapacitorGalleryPicker(),
     channels: config.localMode ? localChannels() : Capacitor.isNativePlatform() ? new CapacitorChannelMessenger() : new LocalChannelMessenger(),
     rewardedAds: config.localMode ? new SimulatedRewardedAds(config.apiRoot) : new UnavailableRewardedAds(),
   };
@@ -105,6 +108,7 @@ export function createTestPlatform(overrides: Partial<PlatformServices> = {}): P
     brightness: new FixedBrightness(false),
     inAppReview: new RecordingInAppReview(),
     billing: new UnavailableStoreBillingClient(),
+    galleryPicker: new ScriptedGalleryPicker(),
     channels: new LocalChannelMessenger(),
     rewardedAds: new UnavailableRewardedAds(),
     ...overrides,

@@ -2,6 +2,7 @@ import { config } from '../config';
 import type { AuthUser } from '../platform/AuthService';
 import type { HttpMethod, HttpMetric } from '../platform/PerformanceMonitor';
 import { platform } from '../platform/Platform';
+import { decodeJson } from '../utils/JsonDecode';
 import {
   BadRequestException,
   FetchDataException,
@@ -80,8 +81,8 @@ export class ApiBaseHelper {
     return this.call(user, path, 'DELETE', 'null', undefined, DEFAULT_TIMEOUT_SECONDS);
   }
 
-  /** Uploads the server's banner image as the multipart part "file"; no time limit. */
-  async postWithFile(file: DeviceFile): Promise<JsonValue> {
+  /** Uploads the server's banner image as the multipart part "file"; no time limit unless given (seconds). */
+  async postWithFile(file: DeviceFile, options: { timeout?: number } = {}): Promise<JsonValue> {
     const user = ApiBaseHelper.currentUser();
     const url = ApiBaseHelper.baseUrl + 'server/serverlist/photo';
     const metric = await this.startMetric(url, 'POST');
@@ -99,7 +100,7 @@ export class ApiBaseHelper {
         },
         body: multipart.body,
         bodySize: multipart.body.size,
-        timeout: null,
+        timeout: options.timeout ?? null,
       });
     } finally {
       void metric.stop();
@@ -268,7 +269,7 @@ function returnResponse(answer: RawAnswer, url: string): JsonValue {
     case 200: {
       if (answer.bytes.length === 0) return null;
       const text = new TextDecoder('utf-8', { fatal: true }).decode(answer.bytes);
-      return JSON.parse(text) as JsonValue;
+      return decodeJson(text);
     }
     case 400:
       throw new BadRequestException(bodyText(answer));

@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../service/ApiBaseHelper';
 import { DateTime } from './DateTime';
+import { isDecimalLiteral } from './JsonDecode';
 
 /** A JSON value of the wrong shape for the record being read. */
 export class JsonTypeError extends TypeError {
@@ -35,11 +36,11 @@ function present(map: JsonObject, key: string): JsonValue | null {
   return value === undefined ? null : value;
 }
 
-/** An integer, or null when missing or null; a fraction or another type fails. */
+/** An integer, or null when missing or null; a decimal ("5.0" too) or another type fails. */
 export function readInt(map: JsonObject, key: string): number | null {
   const value = present(map, key);
   if (value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isInteger(value) || isDecimalLiteral(map, key)) throw new JsonTypeError(key, 'an integer', value);
   return value;
 }
 
@@ -105,4 +106,16 @@ export function enumFromString<E extends string>(text: string, enumName: string,
 /** The long text form that stored records write ("ServerStatus.READY"); empty gives "null". */
 export function enumText(enumName: string, value: string | null): string {
   return value === null ? 'null' : `${enumName}.${value}`;
+}
+
+/** A list of objects, or null when missing or null. */
+export function readListOrNull<T>(map: JsonObject, key: string, fromJson: (o: JsonObject) => T): T[] | null {
+  const value = present(map, key);
+  return value === null ? null : listFromJson(value, fromJson, key);
+}
+
+/** A member that the record cannot do without: missing or null fails. */
+export function required<T>(value: T | null, key: string, expected: string): T {
+  if (value === null) throw new JsonTypeError(key, expected, null);
+  return value;
 }

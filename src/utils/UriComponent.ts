@@ -11,3 +11,19 @@ export function encodePathSegment(text: string): string {
 export function encodeQueryValue(text: string): string {
   return encodePathSegment(text).replace(/%20/g, '+');
 }
+
+/** A record id as one path segment: plain decimal digits; anything but a whole number fails. */
+export function encodeIdSegment(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new RangeError(`Not an identifier: ${id}`);
+  return String(id);
+}
+
+/**
+ * A name typed by the user as one whole path segment. "." and ".." cannot be sent as a segment at
+ * all (URL parsing resolves them, percent-encoded or not, into another path), nor can an empty
+ * name: these fail instead of reaching another resource.
+ */
+export function encodeNameSegment(text: string): string {
+  if (text === '' || text === '.' || text === '..') throw new RangeError(`Not a name for a path segment: "${text}"`);
+  return encodePathSegment(text);
+}

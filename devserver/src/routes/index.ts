@@ -6,14 +6,18 @@ import { coinShopRoutes } from './coinShopRoutes';
 import { consoleRoutes } from './consoleRoutes';
 import { couponRoutes } from './couponRoutes';
 import { discordRoutes } from './discordRoutes';
+import { faqRoutes } from './faqRoutes';
 import { hostedServerControls } from './hostedServerControls';
 import { hostedServerRoutes } from './hostedServerRoutes';
 import { informationRoutes } from './informationRoutes';
+import { mapRoutes } from './mapRoutes';
 import { meRoutes } from './meRoutes';
 import { otherAppsRoutes } from './otherAppsRoutes';
 import { playerRoutes } from './playerRoutes';
+import { pluginRoutes } from './pluginRoutes';
 import { rewardRoutes } from './rewardRoutes';
 import { serverSettingsRoutes } from './serverSettingsRoutes';
+import { shopControls } from './shopControls';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => void;
 
@@ -32,5 +36,9 @@ export const apiRoutes: RouteModule[] = [
   informationRoutes,
   coinShopRoutes,
   couponRoutes,
+  pluginRoutes,
+  mapRoutes,
+  shopControls,
+  faqRoutes,
   rewardRoutes,
 ];

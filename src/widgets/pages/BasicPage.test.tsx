@@ -37,9 +37,11 @@ describe('BasicPage', () => {
     renderPage();
     expect(fakes.server.init).toHaveBeenCalledTimes(1);
     expect(fakes.user.init).toHaveBeenCalledTimes(1);
-    const order = [fakes.server.init, fakes.user.init, fakes.operators.init, fakes.whitelist.init, fakes.bans.init, fakes.coinHistory.init].map((f) => f.mock.invocationCallOrder[0]);
+    const order = [fakes.server.init, fakes.user.init, fakes.operators.init, fakes.whitelist.init, fakes.bans.init, fakes.faq.init, fakes.serverMaps.init, fakes.coinHistory.init, fakes.plugins.init].map(
+      (f) => f.mock.invocationCallOrder[0],
+    );
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    for (const bloc of [fakes.operators, fakes.whitelist, fakes.bans, fakes.coinHistory]) expect(bloc.init).toHaveBeenCalledWith('en');
+    for (const bloc of [fakes.operators, fakes.whitelist, fakes.bans, fakes.faq, fakes.serverMaps, fakes.coinHistory, fakes.plugins]) expect(bloc.init).toHaveBeenCalledWith('en');
   });
 
   it("the account's first-fetch error callback signs out, Google included, and then in again", async () => {
@@ -56,6 +58,8 @@ describe('BasicPage', () => {
     const { registry } = renderPage();
     await act(() => registry.read(ThemeProvider).toggleTheme(true));
     expect(fakes.coinHistory.init).toHaveBeenCalledTimes(2);
+    expect(fakes.plugins.init).toHaveBeenCalledTimes(2);
+    expect(fakes.serverMaps.init).toHaveBeenCalledTimes(2);
     expect(fakes.user.init).toHaveBeenCalledTimes(2);
     expect(fakes.server.init).toHaveBeenCalledTimes(1);
   });

@@ -3,8 +3,11 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
+import { FAQModelBloc } from '../../blocs/FAQModelBloc';
 import { OperatorBloc } from '../../blocs/OperatorBloc';
+import { PluginBloc } from '../../blocs/PluginBloc';
 import { ServerBloc } from '../../blocs/ServerBloc';
+import { ServerMapBloc } from '../../blocs/ServerMapBloc';
 import { ThemeProvider } from '../../blocs/ThemeProvider';
 import { UserBloc } from '../../blocs/UserBloc';
 import { WhitelistBloc } from '../../blocs/WhitelistBloc';
@@ -73,9 +76,10 @@ export function BasicPage() {
     const operators = registry.read(OperatorBloc);
     const whitelist = registry.read(WhitelistBloc);
     const bans = registry.read(BanBloc);
-    // FAQModelBloc and ServerMapBloc are read here, in this place of the order, once they exist.
+    const faq = registry.read(FAQModelBloc);
+    const serverMaps = registry.read(ServerMapBloc);
     const coinHistory = registry.read(CoinHistoryBloc);
-    // PluginBloc is read here, last, once it exists.
+    const plugins = registry.read(PluginBloc);
     user.init(() => {
       void authentication
         .logout({ googleLogOut: true })
@@ -87,7 +91,10 @@ export function BasicPage() {
     operators.init(languageCode);
     whitelist.init(languageCode);
     bans.init(languageCode);
+    faq.init(languageCode);
+    serverMaps.init(languageCode);
     coinHistory.init(languageCode);
+    plugins.init(languageCode);
   }, [registry, languageCode, darkMode]);
 
   // The rate prompt: its values are read (and this start counted) when the page first shows.

@@ -4,20 +4,27 @@ import { vi } from 'vitest';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
+import { CouponModelBloc } from '../../blocs/CouponModelBloc';
 import { DiscordModelBloc } from '../../blocs/DiscordModelBloc';
+import { FAQModelBloc } from '../../blocs/FAQModelBloc';
 import { InformationModelBloc } from '../../blocs/InformationModelBloc';
 import { InternetConnectionBloc } from '../../blocs/InternetConnectionBloc';
 import { OperatorBloc } from '../../blocs/OperatorBloc';
 import { OtherAppsBloc } from '../../blocs/OtherAppsBloc';
 import { PurchaseBloc, purchaseBlocCreate } from '../../blocs/PurchaseBloc';
+import { PluginBloc } from '../../blocs/PluginBloc';
 import { RemoteConfigBloc } from '../../blocs/RemoteConfigBloc';
 import { ServerBloc } from '../../blocs/ServerBloc';
+import { ServerMapBloc } from '../../blocs/ServerMapBloc';
 import { ThemeProvider } from '../../blocs/ThemeProvider';
 import { UserBloc } from '../../blocs/UserBloc';
 import { WhitelistBloc } from '../../blocs/WhitelistBloc';
 import type { AppLocale } from '../../generated/i18n/GeneratedLocalizationsDelegate';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
 import { ZOLTHostingUser } from '../../models/data/ZOLTHostingUser';
+import type { CoinHistory } from '../../models/help/CoinHistory';
+import type { Discord } from '../../models/help/Discord';
+import type { FAQ } from '../../models/help/FAQ';
 import type { Server } from '../../models/Server';
 import type { ZOLTPlayerOnServer } from '../../models/ZOLTPlayerOnServer';
 import type { AuthUser } from '../../platform/AuthService';
@@ -37,6 +44,9 @@ export const signedInUser: AuthUser = { uid: 'u1', getIdToken: async () => 'toke
 
 export class FakeAuthenticationBloc extends ChangeNotifier {
   authenticationState: AuthenticationState = AuthenticationState.loading;
+  // What the help tab's account card reads.
+  linkingWithGoogle = false;
+  photoUrl: string | null = null;
   setRegion = vi.fn(async (_region: number): Promise<AuthUser | null> => {
     this.authenticationState = AuthenticationState.generating;
     this.notifyListeners();
@@ -80,10 +90,13 @@ export class FakeServerBloc extends ChangeNotifier {
   loaded(): boolean {
     return this.serverApiResponse.isCompleted && this.serverApiResponse.data !== null;
   }
-  // What the "Server" tab reads besides.
-  loadedServerSoftwares(): boolean {
-    return false;
-  }
+  // What the "Server" tab and its cards read before anything has loaded.
+  priceModelsResponse = null;
+  savingSettings = false;
+  selectedServerListTags = null;
+  loadedServerSoftwares = (): boolean => false;
+  hasUnsavedSettings = (): boolean => false;
+  activatingServerSoftware = false;
   init = vi.fn(() => undefined);
   fetchServerInformations = vi.fn(async (_reset: boolean): Promise<void> => undefined);
   initServer = vi.fn(async (_continent: number, _locale: string, _user: AuthUser): Promise<void> => undefined);
@@ -107,15 +120,26 @@ export class FakeListBloc extends ChangeNotifier {
   fetchOperatorInformations = vi.fn(async (): Promise<void> => undefined);
   fetchWhitelistInformations = vi.fn(async (): Promise<void> => undefined);
   fetchbanInformations = vi.fn(async (): Promise<void> => undefined);
+  // What the help tab's coin history reads.
+  coinHistoryApiResponse: ApiResponse<CoinHistory[]> = ApiResponse.loading('Loading');
+  loadingMore = false;
+  fetchCoinHistoryInformation = vi.fn(async (): Promise<void> => undefined);
+  fetchMoreCoinHistoryInformation = vi.fn(async (): Promise<void> => undefined);
 }
 
 export class FakeDiscordModelBloc extends ChangeNotifier {
   inviteLink: string | null = null;
+  discordApiResponse: ApiResponse<Discord> = ApiResponse.loading('Fetching Discord Informations');
 
   loaded(link = 'https://discord.gg/zolt'): this {
     this.inviteLink = link;
     return this;
   }
+}
+
+export class FakeFAQModelBloc extends ChangeNotifier {
+  faqApiResponse: ApiResponse<FAQ[]> = ApiResponse.loading('Fetching FAQs');
+  init = vi.fn((_languageCode: string) => undefined);
 }
 
 export interface ShellFakes {
@@ -126,6 +150,9 @@ export interface ShellFakes {
   whitelist: FakeListBloc;
   bans: FakeListBloc;
   coinHistory: FakeListBloc;
+  serverMaps: FakeListBloc;
+  plugins: FakeListBloc;
+  faq: FakeFAQModelBloc;
   discord: FakeDiscordModelBloc;
   /** The order in which the holders were first read. */
   created: string[];
@@ -140,6 +167,9 @@ export function createShellFakes(): ShellFakes {
     whitelist: new FakeListBloc(),
     bans: new FakeListBloc(),
     coinHistory: new FakeListBloc(),
+    serverMaps: new FakeListBloc(),
+    plugins: new FakeListBloc(),
+    faq: new FakeFAQModelBloc(),
     discord: new FakeDiscordModelBloc(),
     created: [],
   };
@@ -165,6 +195,10 @@ export function shellHolders(fakes: ShellFakes): HolderDeclaration[] {
     fake(OperatorBloc, fakes.operators, fakes.created),
     fake(CoinHistoryBloc, fakes.coinHistory, fakes.created),
     declareHolder(PurchaseBloc, purchaseBlocCreate),
+    fake(ServerMapBloc, fakes.serverMaps, fakes.created),
+    fake(PluginBloc, fakes.plugins, fakes.created),
+    fake(FAQModelBloc, fakes.faq, fakes.created),
+    declareHolder(CouponModelBloc, () => new CouponModelBloc()),
     // The dashboard's own holders, over repositories that answer at once with nothing.
     declareHolder(RemoteConfigBloc, () => new RemoteConfigBloc()),
     declareHolder(OtherAppsBloc, () => new OtherAppsBloc(quietRepository(new OtherAppRepository(), 'fetchOtherApps', []))),

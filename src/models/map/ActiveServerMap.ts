@@ -1,0 +1,16 @@
+import type { JsonObject } from '../../service/ApiBaseHelper';
+import { readBool, readString } from '../../utils/JsonRead';
+
+/** One world that is active on the user's server. */
+export class ActiveServerMap {
+  constructor(
+    /** The world's name on the server; deactivating a custom world and the default change name it by this. */
+    readonly worldName: string | null,
+    /** Changed in place by the custom map page after it made the world the default one. */
+    public defaultMap: boolean | null,
+  ) {}
+
+  static fromJson(json: JsonObject): ActiveServerMap {
+    return new ActiveServerMap(readString(json, 'worldName'), readBool(json, 'defaultMap'));
+  }
+}
