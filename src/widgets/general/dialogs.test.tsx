@@ -12,7 +12,7 @@ import { NavigatorState } from '../../state/NavigatorState';
 import { GoogleLoginRememberDialog } from '../coinsshop/GoogleLoginRememberDialog';
 import { AccountAlreadyInUse } from '../help/AccountAlreadyInUse';
 import { coinShopHolders } from '../../testing/CoinShopHarness';
-import { createShellFakes } from '../pages/ShellFakes';
+import { createShellFakes } from '../../testing/ShellFakes';
 import { ShopPage } from '../pages/ShopPage';
 import { NotEnoughCoinsDialog, NotEnoughCoinsType } from './NotEnoughCoinsDialog';
 import { SoftPurchaseDialog } from './SoftPurchaseDialog';

@@ -19,7 +19,7 @@ import { renderScreen } from '../../testing/WidgetHarness';
 import { asset } from '../../utils/Assets';
 import { ShopAdItemWidget } from '../coinsshop/ShopAdItemWidget';
 import { ShopListItemWidget } from '../coinsshop/ShopListItemWidget';
-import { createShellFakes, userRecord, type ShellFakes } from './ShellFakes';
+import { createShellFakes, userRecord, type ShellFakes } from '../../testing/ShellFakes';
 import { ShopPage } from './ShopPage';
 
 // The purchase animation ends when the test says so: a button in its place reports the end.
