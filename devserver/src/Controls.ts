@@ -29,7 +29,8 @@ import { Store } from './Store';
  * faults.
  *
  * The other controls are listed with their routes: reset, refuse and requests below; account,
- * account/coin-movements (accountRoutes); server/... (hostedServerControls); information.
+ * account/coin-movements (accountRoutes); server/... (hostedServerControls); information; ads
+ * (rewardRoutes).
  */
 export const CONTROL_PREFIX = '/__control';
 

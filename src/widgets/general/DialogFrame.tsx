@@ -20,8 +20,8 @@ interface DialogFrameProps {
   picture: string;
   pictureHeight?: number;
   title: string;
-  /** Refusals and errors show their title in the theme's error colour. */
-  titleTone?: 'default' | 'error';
+  /** Refusals and errors show their title in the theme's error colour; some dialogs in the headline colour. */
+  titleTone?: 'default' | 'error' | 'headline';
   body: ReactNode;
   buttons: readonly DialogButton[];
   /** Full-width buttons under each other, or two equally wide buttons side by side. */
@@ -53,7 +53,7 @@ export function DialogFrame({ picture, pictureHeight, title, titleTone = 'defaul
         <X aria-hidden="true" />
       </button>
       <img className="dialog-picture" src={picture} alt="" style={pictureHeight === undefined ? undefined : { height: pictureHeight }} />
-      <AutoSizeText as="h2" text={title} maxFontSize={24} minFontSize={12} className={titleTone === 'error' ? 'dialog-title dialog-title-error' : 'dialog-title'} />
+      <AutoSizeText as="h2" text={title} maxFontSize={24} minFontSize={12} className={titleTone === 'default' ? 'dialog-title' : `dialog-title dialog-title-${titleTone}`} />
       <div className="dialog-body">{body}</div>
       <div className={buttonLayout === 'row' ? 'dialog-buttons dialog-buttons-row' : 'dialog-buttons'}>
         {buttons.map((b) => (
