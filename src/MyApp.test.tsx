@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './MyApp';
 import { MemoryAnalyticsService } from './platform/AnalyticsService';
+import { FirebaseAuthService } from './platform/AuthService';
 import { FirebaseAnalyticsObserver } from './platform/FirebaseAnalyticsObserver';
 import { NoOrientationLock } from './platform/OrientationLock';
 import { createTestPlatform, installPlatform } from './platform/Platform';
@@ -10,8 +11,12 @@ import { NavigatorState } from './state/NavigatorState';
 import { Deferred } from './testing/Deferred';
 import { quietCanvas } from './testing/ShellFakes';
 
-const firebase = vi.hoisted(() => ({ pending: null as Promise<unknown> | null }));
-vi.mock('./platform/FirebaseApp', () => ({ initializeFirebase: () => firebase.pending }));
+const firebase = vi.hoisted(() => ({ pending: null as Promise<unknown> | null, settled: false, authLoaded: false }));
+vi.mock('./platform/FirebaseApp', () => ({ initializeFirebase: () => firebase.pending, firebaseInitialised: () => firebase.settled }));
+vi.mock('firebase/auth', () => {
+  firebase.authLoaded = true;
+  return {};
+});
 
 beforeEach(() => quietCanvas());
 
@@ -21,6 +26,7 @@ describe('MyApp', () => {
     installPlatform(createTestPlatform({ orientation }));
     const init = new Deferred<unknown>();
     firebase.pending = init.promise;
+    firebase.settled = false;
     const { container } = render(<MyApp />);
     expect(container.innerHTML).toBe('');
     expect(orientation.locks).toBe(1);
@@ -28,6 +34,22 @@ describe('MyApp', () => {
     expect((await screen.findByTestId('loading-page')).dataset.state).toBe('region_missing');
   });
 
+  it('draws the start screen in its first render when the initialisation has already finished', () => {
+    firebase.pending = Promise.resolve({});
+    firebase.settled = true;
+    render(<MyApp />);
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+  });
+
+  it("shows a new user's region choice without loading Firebase Authentication", async () => {
+    installPlatform(createTestPlatform({ auth: new FirebaseAuthService(null) }));
+    firebase.pending = Promise.resolve({});
+    render(<MyApp />);
+    await vi.waitFor(() => expect(screen.getByTestId('loading-page').dataset.state).toBe('region_missing'));
+    // The start screen's Discord holder has asked for its record and waits for a sign-in.
+    await vi.waitFor(() => expect(debugLog.lines.some((l) => l.startsWith('Fetching the Discord record failed'))).toBe(true));
+    expect(firebase.authLoaded).toBe(false);
+  });
 });
 
 describe('the page-view observer', () => {

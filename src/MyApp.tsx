@@ -19,9 +19,10 @@ import { ServerMapBloc } from './blocs/ServerMapBloc';
 import { ThemeProvider } from './blocs/ThemeProvider';
 import { UserBloc } from './blocs/UserBloc';
 import { WhitelistBloc } from './blocs/WhitelistBloc';
+import { generatedLocalizationsDelegate } from './generated/i18n/GeneratedLocalizationsDelegate';
 import { I18nProvider, useDeviceLocale } from './generated/i18n/I18nProvider';
 import { FirebaseAnalyticsObserver } from './platform/FirebaseAnalyticsObserver';
-import { initializeFirebase } from './platform/FirebaseApp';
+import { firebaseInitialised, initializeFirebase } from './platform/FirebaseApp';
 import { platform } from './platform/Platform';
 import { debugPrint } from './service/DebugLog';
 import { declareHolder, HolderRegistry, HolderScope } from './state/HolderScope';
@@ -30,8 +31,7 @@ import { NavigatorState } from './state/NavigatorState';
 import { asset } from './utils/Assets';
 import { SnackBarHost } from './widgets/general/ScaffoldMessenger';
 import { ThemeModeApplier } from './widgets/general/ThemeModeApplier';
-import { AppLocaleContext } from './widgets/pages/AppLocale';
-import { HomeRouting, loadBasicPage } from './widgets/pages/HomeRouting';
+import { HomeRouting } from './widgets/pages/HomeRouting';
 
 /**
  * The app-wide holders, outermost first: the theme, then the others in their declared order. Each
@@ -83,7 +83,8 @@ function createNavigator(): NavigatorState {
  * then the holders, the theme, the texts of the device's locale and the home.
  */
 export function MyApp() {
-  const [ready, setReady] = useState(false);
+  // Started by the entry point, the initialisation has finished by the first render.
+  const [ready, setReady] = useState(firebaseInitialised);
   const [registry] = useState(() => new HolderRegistry(appHolders));
   const [navigator] = useState(createNavigator);
   const locale = useDeviceLocale();
@@ -103,22 +104,18 @@ export function MyApp() {
     void platform().orientation.lockPortrait();
   }, []);
 
+  // The locale's texts start to load at once, before the tree asks for them.
   useEffect(() => {
-    if (!ready) return;
-    // Fetch the main page's code once the first screen is up, so it is there when needed.
-    const timer = setTimeout(() => void loadBasicPage().catch((error: unknown) => debugPrint(`Loading the main page failed: ${String(error)}`)), 0);
-    return () => clearTimeout(timer);
-  }, [ready]);
+    void generatedLocalizationsDelegate.load(locale);
+  }, [locale]);
 
   if (!ready) return null;
   return (
     <HolderScope holders={appHolders} registry={registry}>
       <ThemeModeApplier />
       <I18nProvider locale={locale}>
-        <AppLocaleContext.Provider value={locale}>
-          <Navigator state={navigator} home={<HomeRouting />} />
-          <SnackBarHost />
-        </AppLocaleContext.Provider>
+        <Navigator state={navigator} home={<HomeRouting />} />
+        <SnackBarHost />
       </I18nProvider>
     </HolderScope>
   );

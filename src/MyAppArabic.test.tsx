@@ -7,7 +7,7 @@ import { quietCanvas } from './testing/ShellFakes';
 
 // In a file of its own: the texts keep the locale of their first load for the life of the process.
 
-vi.mock('./platform/FirebaseApp', () => ({ initializeFirebase: () => Promise.resolve({}) }));
+vi.mock('./platform/FirebaseApp', () => ({ initializeFirebase: () => Promise.resolve({}), firebaseInitialised: () => false }));
 
 beforeEach(() => quietCanvas());
 
@@ -19,6 +19,6 @@ describe('MyApp on an Arabic device with the dark theme stored', () => {
     await screen.findByTestId('loading-page');
     await vi.waitFor(() => expect(document.documentElement.dataset.theme).toBe('dark'));
     expect(document.documentElement.dir).toBe('rtl');
-    expect(screen.getByRole('button', { name: /Region/ }).textContent).toContain('أوروبا');
+    expect((await screen.findByRole('button', { name: /Region/ })).textContent).toContain('أوروبا');
   });
 });

@@ -85,6 +85,12 @@ export const config = {
    */
   recordAesKey: read('RECORD_AES_KEY', 'k8Zq2Lm5Xw9Rt4Vb7Nc1Hy6Pd3Sf0Gj2'),
   recordIvHex: read('RECORD_IV_HEX', '3f1a9c47e2b05d68a4c13e7f905b2d16'),
+  /** The offerwall SDK's key of the app (60 characters); empty in local mode. Sent only in the SDK's "connect" call, never logged. */
+  offerwallSdkKey: read('OFFERWALL_SDK_KEY', ''),
+  /** The offerwall SDK writes its debug output only in development builds. */
+  offerwallDebug: import.meta.env.DEV,
+  /** The ad unit of the coin shop's rewarded video; empty in local mode. Never logged. */
+  rewardedAdUnitId: read('REWARDED_AD_UNIT_ID', ''),
   /** Address of the Firebase Authentication emulator, used in local mode only. */
   authEmulatorUrl: read('AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
 } as const;

@@ -29,7 +29,8 @@ import { Store } from './Store';
  * faults.
  *
  * The other controls are listed with their routes: reset, refuse and requests below; account,
- * account/coin-movements (accountRoutes); server/... (hostedServerControls); information.
+ * account/coin-movements (accountRoutes); server/... (hostedServerControls); information; ads
+ * (rewardRoutes).
  */
 export const CONTROL_PREFIX = '/__control';
 
@@ -248,8 +249,10 @@ export async function guardControlRequest(request: FastifyRequest, reply: Fastif
 
 /** No CORS for the test controls; the app's origins for everything else. */
 export function corsDelegator(appOrigin: RegExp, methods: string[]) {
-  return (request: FastifyRequest, callback: (error: Error | null, options: { origin: RegExp | false; methods: string[] }) => void) =>
-    callback(null, { origin: request.url.startsWith(CONTROL_PREFIX) ? false : appOrigin, methods });
+  return (request: FastifyRequest, callback: (error: Error | null, options: { origin: RegExp | false; methods: string[]; maxAge: number }) => void) =>
+    // Browsers may keep a preflight's answer for up to two hours (Chromium's limit), so that the
+    // app's periodic requests are not each preceded by one.
+    callback(null, { origin: request.url.startsWith(CONTROL_PREFIX) ? false : appOrigin, methods, maxAge: 7200 });
 }
 
 /** The fault rules' routes: fail, delay, raw, drop and clear (see the top of this file). */

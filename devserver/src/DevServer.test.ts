@@ -62,6 +62,8 @@ describe('the stand-in', () => {
     const ok = await standIn.server.app.inject({ method: 'OPTIONS', url: '/me/init', headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST' } });
     const other = await standIn.server.app.inject({ method: 'OPTIONS', url: '/me/init', headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' } });
     expect(ok.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
+    // The browser keeps the answer, so repeated requests are not each preceded by a preflight.
+    expect(ok.headers['access-control-max-age']).toBe('7200');
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
   });
 });

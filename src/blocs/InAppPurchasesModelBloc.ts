@@ -123,20 +123,29 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
   /**
    * The coin shop's buy of a pack: the loading state, then the store's buy as a consumable without
    * automatic consumption. The outcome comes through the purchase updates, and only the updates of
-   * this buy end its state. Gives false when the pack has no store details or the store did not
-   * start the buy (the state then stays as it is).
+   * this buy end its state. Gives false when the pack has no store details (nothing starts) or the
+   * store did not start the buy: then no report will come, so the buy ends in failure with an
+   * ERROR status at once, and the shop is not left covered.
    */
   async buyConsumable(product: Product): Promise<boolean> {
     const details = product.productDetails;
     if (details === null) return false;
     this.setPurchaseState(PurchaseState.loading);
     this.runningBuy = { productId: details.id, purchaseId: null };
+    let started: boolean;
     try {
-      return await this.billing.buyConsumable(details, false);
+      started = await this.billing.buyConsumable(details, false);
     } catch (error) {
       debugPrint(`The store did not start the buy: ${String(error)}`);
-      return false;
+      started = false;
     }
+    // A report of the buy that came first has set the outcome already.
+    if (!started && this.purchaseState === PurchaseState.loading) {
+      debugPrint('The store refused to start the buy');
+      this.report(true, PurchaseStatusEnum.ERROR);
+      this.handleError(true);
+    }
+    return started;
   }
 
   /** Consumes the purchase (so the pack can be bought again), ends a running buy in success and runs the callbacks. */

@@ -1,16 +1,5 @@
-import {
-  connectAuthEmulator,
-  getAuth,
-  GoogleAuthProvider,
-  linkWithCredential,
-  onAuthStateChanged,
-  signInWithCredential,
-  signInWithCustomToken,
-  signOut,
-  unlink,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth, User } from 'firebase/auth';
 import { config } from '../config';
 import { firebaseApp } from './FirebaseApp';
 
@@ -83,59 +72,110 @@ async function mapped<T>(operation: Promise<T>): Promise<T> {
   }
 }
 
-/** The Firebase SDK; in local mode it talks to the Authentication emulator. */
+type AuthSdk = typeof import('firebase/auth');
+
+interface LoadedAuth {
+  sdk: AuthSdk;
+  auth: Auth;
+}
+
+/** One Auth instance per Firebase app, however many services use it. */
+const authByApp = new WeakMap<FirebaseApp, Auth>();
+
+/**
+ * The Firebase SDK; in local mode it talks to the Authentication emulator. The SDK is loaded and
+ * set up on first use, not at start: a new user's first screen never needs it. Until then nobody
+ * can be signed in, so `currentUser` is null and `onUserChanged` calls back once it is loaded.
+ */
 export class FirebaseAuthService implements AuthService {
-  private instance: Auth | null = null;
+  private loading: Promise<LoadedAuth> | null = null;
+  private loaded: LoadedAuth | null = null;
+  /** Subscriptions made before the SDK was there, attached to it once it is. */
+  private readonly waiting = new Set<(loaded: LoadedAuth) => void>();
 
   /** `emulatorUrl`: the Authentication emulator to use instead of Firebase (local mode and tests). */
   constructor(private readonly emulatorUrl: string | null = config.localMode ? config.authEmulatorUrl : null) {}
 
-  /** The SDK's own handle, for sign-in methods that other modules add. */
-  get auth(): Auth {
-    if (!this.instance) {
-      this.instance = getAuth(firebaseApp());
-      if (this.emulatorUrl !== null) connectAuthEmulator(this.instance, this.emulatorUrl, { disableWarnings: true });
-    }
-    return this.instance;
+  /** Loads and sets up the SDK on the first call; a load that failed is tried again on the next. */
+  private load(): Promise<LoadedAuth> {
+    this.loading ??= import('firebase/auth')
+      .then((sdk) => {
+        const app = firebaseApp();
+        let auth = authByApp.get(app);
+        if (!auth) {
+          // The session is kept in IndexedDB, where the SDK's default set-up keeps it too, so a
+          // stored session stays readable. The app signs in with no popup or redirect.
+          auth = sdk.initializeAuth(app, { persistence: sdk.indexedDBLocalPersistence });
+          if (this.emulatorUrl !== null) sdk.connectAuthEmulator(auth, this.emulatorUrl, { disableWarnings: true });
+          authByApp.set(app, auth);
+        }
+        const loaded = { sdk, auth };
+        this.loaded = loaded;
+        for (const attach of [...this.waiting]) attach(loaded);
+        this.waiting.clear();
+        return loaded;
+      })
+      .catch((error: unknown) => {
+        this.loading = null;
+        throw error;
+      });
+    return this.loading;
   }
 
-  authStateReady(): Promise<void> {
-    return this.auth.authStateReady();
+  async authStateReady(): Promise<void> {
+    await (await this.load()).auth.authStateReady();
   }
 
   currentUser(): User | null {
-    return this.auth.currentUser;
+    return this.loaded?.auth.currentUser ?? null;
   }
 
   async signInWithCustomToken(token: string): Promise<User> {
-    return (await mapped(signInWithCustomToken(this.auth, token))).user;
+    const { sdk, auth } = await this.load();
+    return (await mapped(sdk.signInWithCustomToken(auth, token))).user;
   }
 
   async signInWithGoogleCredential(tokens: GoogleCredentialTokens): Promise<User> {
-    const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
-    return (await mapped(signInWithCredential(this.auth, credential))).user;
+    const { sdk, auth } = await this.load();
+    const credential = sdk.GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
+    return (await mapped(sdk.signInWithCredential(auth, credential))).user;
   }
 
   async linkWithGoogleCredential(user: AuthUser, tokens: GoogleCredentialTokens): Promise<User> {
-    const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
-    return (await mapped(linkWithCredential(this.sdkUser(user), credential))).user;
+    const loaded = await this.load();
+    const credential = loaded.sdk.GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
+    return (await mapped(loaded.sdk.linkWithCredential(this.sdkUser(loaded, user), credential))).user;
   }
 
-  unlinkProvider(user: AuthUser, providerId: string): Promise<User> {
-    return mapped(unlink(this.sdkUser(user), providerId));
+  async unlinkProvider(user: AuthUser, providerId: string): Promise<User> {
+    const loaded = await this.load();
+    return mapped(loaded.sdk.unlink(this.sdkUser(loaded, user), providerId));
   }
 
-  signOut(): Promise<void> {
-    return signOut(this.auth);
+  async signOut(): Promise<void> {
+    // A session kept from an earlier run is signed out too, so the SDK is loaded for it.
+    const { sdk, auth } = await this.load();
+    await sdk.signOut(auth);
   }
 
   onUserChanged(callback: (user: AuthUser | null) => void): () => void {
-    return onAuthStateChanged(this.auth, callback);
+    let subscribed = true;
+    let unsubscribe: (() => void) | null = null;
+    const attach = ({ sdk, auth }: LoadedAuth) => {
+      if (subscribed) unsubscribe = sdk.onAuthStateChanged(auth, callback);
+    };
+    if (this.loaded) attach(this.loaded);
+    else this.waiting.add(attach);
+    return () => {
+      subscribed = false;
+      this.waiting.delete(attach);
+      unsubscribe?.();
+    };
   }
 
   /** Users handed out by this service are the SDK's own objects. */
-  private sdkUser(user: AuthUser): User {
-    const current = this.auth.currentUser;
+  private sdkUser({ auth }: LoadedAuth, user: AuthUser): User {
+    const current = auth.currentUser;
     if (current && current.uid === user.uid) return current;
     throw new AuthFailure('user-mismatch', 'The user is not the signed-in user');
   }

@@ -1,11 +1,11 @@
-import { Clipboard } from '@capacitor/clipboard';
-
 export interface ClipboardService {
   copy(text: string): Promise<void>;
 }
 
 export class CapacitorClipboardService implements ClipboardService {
   async copy(text: string): Promise<void> {
+    // The plugin (with its web implementation) loads on the first copy, off the app's start.
+    const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });
   }
 }

@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { DeviceFile } from '../service/ApiBaseHelper';
 import { debugPrint } from '../service/DebugLog';
 
@@ -27,6 +26,8 @@ export interface GalleryPicker {
 export class CapacitorGalleryPicker implements GalleryPicker {
   async pickImage(bounds: ImageBounds): Promise<PickedImage | null> {
     try {
+      // The plugin (with its web implementation) loads on the first pick, off the app's start.
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await Camera.getPhoto({
         source: CameraSource.Photos,
         resultType: CameraResultType.Uri,

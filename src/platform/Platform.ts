@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
 import { FirebaseAnalyticsService, MemoryAnalyticsService, type AnalyticsService } from './AnalyticsService';
 import { FakeAuthService, FirebaseAuthService, type AuthService } from './AuthService';
@@ -6,11 +7,15 @@ import { BrowserDeviceIdChannel, createDeviceIdChannel, type DeviceIdChannel } f
 import { CapacitorGalleryPicker, ScriptedGalleryPicker, type GalleryPicker } from './GalleryPicker';
 import { createGoogleSignIn, ScriptedGoogleSignIn, type GoogleSignInClient } from './GoogleSignIn';
 import { RecordingInAppReview, StoreListingReview, type InAppReview } from './InAppReview';
-import { CapacitorOrientationLock, NoOrientationLock, type OrientationLock } from './OrientationLock';
+import { createOrientationLock, NoOrientationLock, type OrientationLock } from './OrientationLock';
 import { FirebasePerformanceMonitor, MemoryPerformanceMonitor, type PerformanceMonitor } from './PerformanceMonitor';
-import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './PreferencesStore';
+import { createPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './PreferencesStore';
 import { FixedBrightness, MediaQueryBrightness, type PlatformBrightness } from './PlatformBrightness';
+import { CapacitorChannelMessenger, LocalChannelMessenger, type ChannelMessenger } from './MethodChannel';
 import { LocalRemoteConfigService, FirebaseRemoteConfigService, type RemoteConfigService } from './RemoteConfigService';
+import { UnavailableRewardedAds, type RewardedAds } from './RewardedAds';
+import { SimulatedOfferwall } from './SimulatedOfferwall';
+import { SimulatedRewardedAds } from './SimulatedRewardedAds';
 import { createShareSheet, RecordingShareSheet, type ShareSheet } from './ShareSheet';
 import { SimulatedStoreBillingClient } from './SimulatedStoreBillingClient';
 import { UnavailableStoreBillingClient, type StoreBillingClient } from './StoreBillingClient';
@@ -36,29 +41,52 @@ export interface PlatformServices {
   /** The store's billing client; in local mode a simulated store served by the stand-in. */
   billing: StoreBillingClient;
   galleryPicker: GalleryPicker;
+  /** The channels to native code (the offerwall SDK); in local mode a simulated offerwall answers. */
+  channels: ChannelMessenger;
+  /** The ad network's rewarded videos; in local mode a simulated network served by the stand-in. */
+  rewardedAds: RewardedAds;
+}
+
+/** The coins a video earns in local mode, as the stand-in's ad network rewards it. */
+export const LOCAL_AD_REWARD = 10;
+
+/** Local mode's channels: the offerwall's native side is simulated over the stand-in. */
+function localChannels(): ChannelMessenger {
+  const messenger = new LocalChannelMessenger();
+  new SimulatedOfferwall(messenger, config.apiRoot);
+  return messenger;
+}
+
+/** Local mode's remote configuration shows the video reward that the stand-in's network pays. */
+function localRemoteConfig(): RemoteConfigService {
+  const remoteConfig = new LocalRemoteConfigService();
+  remoteConfig.setRemoteValues({ ads_reward: LOCAL_AD_REWARD });
+  return remoteConfig;
 }
 
 /** The implementations for the running app: Firebase when a project is set, local ones otherwise. */
 export function createAppPlatform(): PlatformServices {
-  const preferences = new CapacitorPreferencesStore();
+  const preferences = createPreferencesStore();
   const urlLauncher = createUrlLauncher();
   const deviceId = createDeviceIdChannel(preferences);
   return {
     auth: new FirebaseAuthService(),
     analytics: config.localMode ? new MemoryAnalyticsService() : new FirebaseAnalyticsService(),
     performance: config.localMode ? new MemoryPerformanceMonitor() : new FirebasePerformanceMonitor(),
-    remoteConfig: config.localMode ? new LocalRemoteConfigService() : new FirebaseRemoteConfigService(),
+    remoteConfig: config.localMode ? localRemoteConfig() : new FirebaseRemoteConfigService(),
     preferences,
     deviceId,
     urlLauncher,
     share: createShareSheet(),
     clipboard: new CapacitorClipboardService(),
-    orientation: new CapacitorOrientationLock(),
+    orientation: createOrientationLock(),
     googleSignIn: createGoogleSignIn(config.localMode),
     brightness: new MediaQueryBrightness(),
     inAppReview: config.localMode ? new RecordingInAppReview() : new StoreListingReview(urlLauncher),
     billing: config.localMode ? new SimulatedStoreBillingClient(config.apiRoot, () => deviceId.getID()) : new UnavailableStoreBillingClient(),
     galleryPicker: new CapacitorGalleryPicker(),
+    channels: config.localMode ? localChannels() : Capacitor.isNativePlatform() ? new CapacitorChannelMessenger() : new LocalChannelMessenger(),
+    rewardedAds: config.localMode ? new SimulatedRewardedAds(config.apiRoot) : new UnavailableRewardedAds(),
   };
 }
 
@@ -81,6 +109,8 @@ export function createTestPlatform(overrides: Partial<PlatformServices> = {}): P
     inAppReview: new RecordingInAppReview(),
     billing: new UnavailableStoreBillingClient(),
     galleryPicker: new ScriptedGalleryPicker(),
+    channels: new LocalChannelMessenger(),
+    rewardedAds: new UnavailableRewardedAds(),
     ...overrides,
   };
 }

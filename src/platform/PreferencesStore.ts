@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The key-value preferences store; every value is kept as text. */
@@ -27,7 +28,7 @@ export function setInt(store: PreferencesStore, key: string, value: number): Pro
   return store.setString(key, String(Math.trunc(value)));
 }
 
-/** The device's store (SharedPreferences on Android, localStorage in a browser). */
+/** The device's store through the Capacitor plugin (SharedPreferences on Android). */
 export class CapacitorPreferencesStore implements PreferencesStore {
   async getString(key: string): Promise<string | null> {
     return (await Preferences.get({ key })).value;
@@ -40,6 +41,34 @@ export class CapacitorPreferencesStore implements PreferencesStore {
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
   }
+}
+
+/**
+ * In a browser: the storage of the plugin's web implementation (localStorage, each key under the
+ * prefix "CapacitorStorage."), read directly, so that the first read does not wait for the
+ * plugin's code to load. Values either side writes stay readable by the other.
+ */
+export class WebPreferencesStore implements PreferencesStore {
+  static readonly prefix = 'CapacitorStorage.';
+
+  constructor(private readonly storage: Storage = window.localStorage) {}
+
+  async getString(key: string): Promise<string | null> {
+    return this.storage.getItem(WebPreferencesStore.prefix + key);
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.storage.setItem(WebPreferencesStore.prefix + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(WebPreferencesStore.prefix + key);
+  }
+}
+
+/** The plugin on a device, the web storage in a browser. */
+export function createPreferencesStore(): PreferencesStore {
+  return Capacitor.isNativePlatform() ? new CapacitorPreferencesStore() : new WebPreferencesStore();
 }
 
 /** An in-memory store for tests. */

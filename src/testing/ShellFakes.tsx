@@ -36,6 +36,7 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import { declareHolder, HolderRegistry, HolderScope, type HolderDeclaration, type HolderKey } from '../state/HolderScope';
 import { Navigator } from '../state/Navigator';
 import { NavigatorState } from '../state/NavigatorState';
+import { coinShopHolders } from './CoinShopHarness';
 import { AppLocaleContext } from '../widgets/pages/AppLocale';
 
 /* Stand-ins of the shell's holders for component tests: fields the test sets, methods it watches. */
@@ -206,6 +207,7 @@ export function shellHolders(fakes: ShellFakes): HolderDeclaration[] {
     declareHolder(RemoteConfigBloc, () => new RemoteConfigBloc()),
     declareHolder(OtherAppsBloc, () => new OtherAppsBloc(quietRepository(new OtherAppRepository(), 'fetchOtherApps', []))),
     declareHolder(InformationModelBloc, () => new InformationModelBloc(quietRepository(new InformationRepository(), 'fetchInformation', null))),
+    ...coinShopHolders(),
   ];
 }
 

@@ -15,6 +15,7 @@ import { meRoutes } from './meRoutes';
 import { otherAppsRoutes } from './otherAppsRoutes';
 import { playerRoutes } from './playerRoutes';
 import { pluginRoutes } from './pluginRoutes';
+import { rewardRoutes } from './rewardRoutes';
 import { serverSettingsRoutes } from './serverSettingsRoutes';
 import { shopControls } from './shopControls';
 
@@ -39,4 +40,5 @@ export const apiRoutes: RouteModule[] = [
   mapRoutes,
   shopControls,
   faqRoutes,
+  rewardRoutes,
 ];

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  catalogueFor,
+  catalogueNameFor,
   fallbackLocale,
   GeneratedLocalizationsDelegate,
   generatedLocalizationsDelegate,
   parseLocaleTag,
   resolveDeviceLocale,
 } from './GeneratedLocalizationsDelegate';
-import { catalogues, type CatalogueName } from './I18nLocales';
+import { baseI18n } from './I18n';
+import type { CatalogueName } from './I18nLocales';
 
 describe('locale resolution and catalogue choice', () => {
   it.each<[string[], { languageCode: string; countryCode?: string }, CatalogueName]>([
@@ -40,7 +41,7 @@ describe('locale resolution and catalogue choice', () => {
   ])('%j resolves to %j and the %s texts', (tags, resolved, catalogue) => {
     const locale = resolveDeviceLocale(tags);
     expect(locale).toEqual(resolved);
-    expect(catalogueFor(locale)).toBe(catalogues[catalogue]);
+    expect(catalogueNameFor(locale)).toBe(catalogue);
   });
 
   it.each([
@@ -51,7 +52,7 @@ describe('locale resolution and catalogue choice', () => {
     [{ languageCode: 'in' }, 'id_ID'],
     [{ languageCode: 'pt', countryCode: 'BR' }, 'base'],
   ] as const)('loads %j as %s', (locale, catalogue) => {
-    expect(catalogueFor(locale)).toBe(catalogues[catalogue]);
+    expect(catalogueNameFor(locale)).toBe(catalogue);
   });
 
   it('supports a locale by its language alone and never a missing one', () => {
@@ -89,15 +90,58 @@ describe('locale resolution and catalogue choice', () => {
 });
 
 describe('loading', () => {
-  it('keeps the catalogue of the first load for the life of the process', async () => {
+  async function freshModules() {
     vi.resetModules();
-    const fresh = await import('./GeneratedLocalizationsDelegate');
-    const freshCatalogues = (await import('./I18nLocales')).catalogues;
-    const delegate = new fresh.GeneratedLocalizationsDelegate();
+    const delegate = await import('./GeneratedLocalizationsDelegate');
+    const locales = await import('./I18nLocales');
+    return { ...delegate, ...locales };
+  }
 
-    expect(delegate.load({ languageCode: 'de', countryCode: 'AT' })).toBe(freshCatalogues.de_DE);
-    expect(delegate.load({ languageCode: 'es', countryCode: 'ES' })).toBe(freshCatalogues.de_DE);
-    expect(new fresh.GeneratedLocalizationsDelegate().load({ languageCode: 'ar' })).toBe(freshCatalogues.de_DE);
+  it('keeps the catalogue of the first load for the life of the process', async () => {
+    const fresh = await freshModules();
+    const delegate = new fresh.GeneratedLocalizationsDelegate();
+    const german = await delegate.load({ languageCode: 'de', countryCode: 'AT' });
+
+    expect(german).toBeInstanceOf(fresh.I18n_de_DE);
+    expect(await delegate.load({ languageCode: 'es', countryCode: 'ES' })).toBe(german);
+    expect(await new fresh.GeneratedLocalizationsDelegate().load({ languageCode: 'ar' })).toBe(german);
+    expect(delegate.loaded({ languageCode: 'ar' })).toBe(german);
     expect(delegate.shouldReload(delegate)).toBe(false);
+  });
+
+  it('has English at once and every other locale only after its texts have loaded', async () => {
+    const fresh = await freshModules();
+    expect(fresh.loadedCatalogue('en_US')?.buttonCancel).toBe('Cancel');
+    expect(fresh.loadedCatalogue('base')?.buttonCancel).toBe('Cancel');
+    expect(new fresh.GeneratedLocalizationsDelegate().loaded({ languageCode: 'ru', countryCode: 'UA' })).toBeUndefined();
+    expect(() => fresh.catalogueFor({ languageCode: 'ru', countryCode: 'UA' })).toThrow();
+
+    const [first, second] = await Promise.all([fresh.loadCatalogue('ru_UA'), fresh.loadCatalogue('ru_UA')]);
+    expect(second).toBe(first);
+    expect(fresh.loadedCatalogue('ru_UA')).toBe(first);
+    expect(fresh.catalogueFor({ languageCode: 'ru', countryCode: 'UA' })).toBe(first);
+    // The parent's texts came along; the parent's own catalogue is still a load of its own.
+    expect(first).toBeInstanceOf(fresh.I18n_ru_RU);
+    expect(fresh.loadedCatalogue('ru_RU')).toBeUndefined();
+  });
+
+  it('gives the English base when the texts cannot be loaded, and tries again on the next load', async () => {
+    vi.resetModules();
+    vi.doMock('./texts/tl_TL', () => {
+      throw new Error('chunk did not arrive');
+    });
+    try {
+      const fresh = await freshModules();
+      const delegate = new fresh.GeneratedLocalizationsDelegate();
+      const shown = await delegate.load({ languageCode: 'tl' });
+      expect(shown.buttonCancel).toBe(baseI18n.buttonCancel);
+      expect(shown.textDirection).toBe('ltr');
+      expect(delegate.loaded({ languageCode: 'tl' })).toBeUndefined();
+      vi.doUnmock('./texts/tl_TL');
+      expect((await delegate.load({ languageCode: 'tl' })).shareButton).toBe('Share');
+      expect((await delegate.load({ languageCode: 'tl' })).buttonCancel).not.toBe(baseI18n.buttonCancel);
+    } finally {
+      vi.doUnmock('./texts/tl_TL');
+    }
   });
 });

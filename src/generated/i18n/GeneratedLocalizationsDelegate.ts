@@ -1,5 +1,6 @@
-import type { I18n } from './I18n';
-import { catalogues, type CatalogueName } from './I18nLocales';
+import { debugPrint } from '../../service/DebugLog';
+import { baseI18n, type I18n } from './I18n';
+import { loadCatalogue, loadedCatalogue, type CatalogueName } from './I18nLocales';
 
 /** A locale as language code plus optional country code ("de" + "AT"). */
 export interface AppLocale {
@@ -64,14 +65,25 @@ const catalogueByLanguage: readonly [string, CatalogueName][] = [
 
 const supportedLanguages = new Set(catalogueByLanguage.map(([language]) => language));
 
-/** The catalogue for a locale, without the first-load memory of `load`. */
-export function catalogueFor(locale: AppLocale): I18n {
+/** Which catalogue a locale gets, without the first-load memory of `load`. */
+export function catalogueNameFor(locale: AppLocale): CatalogueName {
   const language = canonicalLanguageCode(locale.languageCode);
   const tag = locale.countryCode ? `${language}_${locale.countryCode.toUpperCase()}` : language;
   const byTag = catalogueByTag.find(([candidate]) => candidate === tag);
-  if (byTag) return catalogues[byTag[1]];
+  if (byTag) return byTag[1];
   const byLanguage = catalogueByLanguage.find(([candidate]) => candidate === language);
-  return byLanguage ? catalogues[byLanguage[1]] : catalogues.base;
+  return byLanguage ? byLanguage[1] : 'base';
+}
+
+/**
+ * The catalogue for a locale, without the first-load memory of `load`, for code that has made sure
+ * its texts are there (English always is); it fails for a locale whose texts have not loaded.
+ */
+export function catalogueFor(locale: AppLocale): I18n {
+  const name = catalogueNameFor(locale);
+  const catalogue = loadedCatalogue(name);
+  if (!catalogue) throw new Error(`The ${name} texts have not been loaded`);
+  return catalogue;
 }
 
 // The locale of the first load. The texts never switch while the app runs: a later device
@@ -102,11 +114,25 @@ export class GeneratedLocalizationsDelegate {
     return (locale) => (locale != null && this.isSupported(locale) ? locale : fallback);
   }
 
-  /** The catalogue at once; every load after the first works on the first load's locale. */
-  load(locale: AppLocale): I18n {
+  /**
+   * The catalogue, with its texts loaded; every load after the first works on the first load's
+   * locale. Texts that cannot be loaded give the English base, as an unsupported language does.
+   */
+  async load(locale: AppLocale): Promise<I18n> {
     loadedLocale ??= locale;
     reloadWanted = false;
-    return catalogueFor(loadedLocale);
+    const name = catalogueNameFor(loadedLocale);
+    try {
+      return await loadCatalogue(name);
+    } catch (error) {
+      debugPrint(`Loading the ${name} texts failed: ${String(error)}`);
+      return baseI18n;
+    }
+  }
+
+  /** What `load` would give, when its texts are already there: screens can show it at once. */
+  loaded(locale: AppLocale): I18n | undefined {
+    return loadedCatalogue(catalogueNameFor(loadedLocale ?? locale));
   }
 
   shouldReload(_old: GeneratedLocalizationsDelegate): boolean {

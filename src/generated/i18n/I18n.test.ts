@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { baseI18n, I18n } from './I18n';
-import { catalogues, I18n_ru_RU } from './I18nLocales';
+import { I18n_ru_RU, loadCatalogue, type CatalogueName } from './I18nLocales';
 import type { I18nKey, I18nTexts } from './I18nTexts';
 import { arabicTexts } from './texts/ar_AR';
 import { germanTexts } from './texts/de_DE';
@@ -17,6 +17,11 @@ type Text = string | ((...args: string[]) => string);
 type TextTable = Partial<Record<I18nKey, Text>>;
 
 const allKeys = Object.keys(englishTexts) as I18nKey[];
+
+const catalogueNames: CatalogueName[] = ['base', 'en_US', 'de_DE', 'ar_AR', 'id_ID', 'ru_RU', 'ru_UA', 'es_MX', 'es_ES', 'tl_TL'];
+const catalogues = Object.fromEntries(
+  await Promise.all(catalogueNames.map(async (name) => [name, await loadCatalogue(name)] as const)),
+) as Record<CatalogueName, I18n>;
 const sentinels = ['⟦1⟧', '⟦2⟧', '⟦3⟧'];
 
 /** The text a key gives, with sentinel arguments for keys with placeholders. */
@@ -233,7 +238,7 @@ describe('locale catalogues', () => {
   it('answers a key from the nearest ancestor that has it', () => {
     class Child extends I18n_ru_RU {
       constructor() {
-        super({ buttonOk: 'child' } satisfies Partial<I18nTexts>);
+        super(russianTexts, { buttonOk: 'child' } satisfies Partial<I18nTexts>);
       }
     }
     const child = new Child();

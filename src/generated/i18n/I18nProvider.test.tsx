@@ -1,13 +1,18 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { useI18n, useTextDirection } from './I18n';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Deferred } from '../../testing/Deferred';
+import { useAppLocale } from '../../widgets/pages/AppLocale';
+import { generatedLocalizationsDelegate } from './GeneratedLocalizationsDelegate';
+import { useI18n, useTextDirection, type I18n } from './I18n';
 import { I18nProvider } from './I18nProvider';
+import { loadCatalogue, loadedCatalogue } from './I18nLocales';
 
 function Probe() {
   const i18n = useI18n();
+  const locale = useAppLocale();
   return (
     <p>
-      {i18n.buttonCancel}|{useTextDirection()}
+      {i18n.buttonCancel}|{useTextDirection()}|{locale.languageCode}
     </p>
   );
 }
@@ -15,16 +20,17 @@ function Probe() {
 describe('I18nProvider', () => {
   it('gives screens the English base without a provider', () => {
     render(<Probe />);
-    expect(screen.getByText('Cancel|ltr')).toBeTruthy();
+    expect(screen.getByText('Cancel|ltr|en')).toBeTruthy();
   });
 
-  it('lays the document out right to left for Arabic and keeps the first locale on a change', () => {
+  it('shows nothing until the texts are there, lays Arabic out right to left and keeps the first locale on a change', async () => {
     const view = render(
       <I18nProvider locale={{ languageCode: 'ar', countryCode: 'EG' }}>
         <Probe />
       </I18nProvider>,
     );
-    expect(screen.getByText('إلغاء|rtl')).toBeTruthy();
+    expect(view.container.innerHTML).toBe('');
+    expect(await screen.findByText('إلغاء|rtl|ar')).toBeTruthy();
     expect(document.documentElement.dir).toBe('rtl');
 
     view.rerender(
@@ -32,9 +38,36 @@ describe('I18nProvider', () => {
         <Probe />
       </I18nProvider>,
     );
-    expect(screen.getByText('إلغاء|rtl')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText(/^إلغاء\|rtl\|/)).toBeTruthy();
 
     view.unmount();
     expect(document.documentElement.dir).toBe('');
+  });
+
+  it('switches texts and locale together, only once the new texts have loaded', async () => {
+    // A locale other than the shown one, as a change of the device's language brings it.
+    const english = loadedCatalogue('en_US') as I18n;
+    const germanTexts = await loadCatalogue('de_DE');
+    const german = new Deferred<I18n>();
+    vi.spyOn(generatedLocalizationsDelegate, 'loaded').mockImplementation((locale) => (locale.languageCode === 'de' ? undefined : english));
+    vi.spyOn(generatedLocalizationsDelegate, 'load').mockImplementation((locale) => (locale.languageCode === 'de' ? german.promise : Promise.resolve(english)));
+    const view = render(
+      <I18nProvider locale={{ languageCode: 'en', countryCode: 'US' }}>
+        <Probe />
+      </I18nProvider>,
+    );
+    expect(screen.getByText('Cancel|ltr|en')).toBeTruthy();
+
+    view.rerender(
+      <I18nProvider locale={{ languageCode: 'de', countryCode: 'AT' }}>
+        <Probe />
+      </I18nProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Cancel|ltr|en')).toBeTruthy();
+
+    await act(async () => german.resolve(germanTexts));
+    expect(screen.getByText('Abbrechen|ltr|de')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { useI18n } from '../../generated/i18n/I18n';
 import { platform } from '../../platform/Platform';
 import { setBool } from '../../platform/PreferencesStore';
 import { useNavigator } from '../../state/Navigator';
+import type { NavigatorState } from '../../state/NavigatorState';
 import { closeDialog } from '../general/DialogActions';
 import { DialogFrame } from '../general/DialogFrame';
 
@@ -33,4 +34,8 @@ export function GoogleLoginRememberDialog() {
       ]}
     />
   );
+}
+
+export function showGoogleLoginRememberDialog(navigator: NavigatorState): Promise<unknown> {
+  return navigator.push({ kind: 'dialog', build: () => <GoogleLoginRememberDialog /> });
 }

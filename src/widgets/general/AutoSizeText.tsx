@@ -12,9 +12,20 @@ export class AutoSizeGroup {
     return min;
   }
 
+  /** Records a member's fit; every member applies the group's size again when it changed. */
   report(member: object, fit: number): void {
-    if (this.fits.get(member) === fit) return;
+    if (this.record(member, fit)) this.applyAll();
+  }
+
+  /** Records a member's fit without applying it; true when it changed. */
+  record(member: object, fit: number): boolean {
+    if (this.fits.get(member) === fit) return false;
     this.fits.set(member, fit);
+    return true;
+  }
+
+  /** Sets every member's font to the group's size (writes only, no measurement). */
+  applyAll(): void {
     for (const apply of [...this.members]) apply();
   }
 
@@ -25,7 +36,7 @@ export class AutoSizeGroup {
 
   leave(member: object): void {
     if (!this.fits.delete(member)) return;
-    for (const apply of [...this.members]) apply();
+    this.applyAll();
   }
 }
 
@@ -43,59 +54,189 @@ interface AutoSizeTextProps {
   isolate?: boolean;
 }
 
-/** Whether the text, at the size currently set, stays within its width and its lines. */
-function fits(element: HTMLElement, maxLines: number): boolean {
-  if (maxLines === 1) return element.scrollWidth <= element.clientWidth;
-  const lineHeight = parseFloat(getComputedStyle(element).lineHeight) || parseFloat(element.style.fontSize) * 1.2;
-  return element.scrollHeight <= Math.ceil(lineHeight * maxLines) + 1 && element.scrollWidth <= element.clientWidth;
+/** One mounted text and what its last measurement saw. */
+interface Fitter {
+  readonly element: HTMLElement;
+  readonly maxFontSize: number;
+  readonly minFontSize: number;
+  readonly maxLines: number;
+  readonly group: AutoSizeGroup | undefined;
+  /** The text's own fit, before the group's minimum. */
+  fit: number;
+  /** The box's content width as the resize observer last reported it; -1 before its first report. */
+  width: number;
+  /** Family list, weight and style when last measured, to tell which loaded faces concern it. */
+  font: { families: string[]; weight: string; style: string } | null;
+  /** Whether every face that draws the text had loaded when it was measured. */
+  fontsReady: boolean;
+  apply(): void;
 }
 
-/** A text that shrinks its font, down to `minFontSize`, until it fits its box in `maxLines` lines. */
+// Measurements are batched: all writes of a round, then all reads, so that a round costs one layout
+// for all the texts that asked, not one per text.
+const queue = new Set<Fitter>();
+let frameScheduled = false;
+let microtaskScheduled = false;
+/** Rounds after the first: a proportional guess, then a step in the rare case it was too large. */
+const MAX_ROUNDS = 4;
+
+/**
+ * `frame`: in the next frame, before it is drawn, when everything that the current task and its
+ * microtasks render has been rendered, so that one layout serves the whole screen as it will be
+ * drawn. `now`: still before the coming paint (a box that was resized within a frame).
+ */
+function schedule(fitter: Fitter, when: 'frame' | 'now'): void {
+  queue.add(fitter);
+  if (when === 'now' || typeof requestAnimationFrame !== 'function') {
+    if (microtaskScheduled) return;
+    microtaskScheduled = true;
+    queueMicrotask(() => {
+      microtaskScheduled = false;
+      flush();
+    });
+    return;
+  }
+  if (frameScheduled) return;
+  frameScheduled = true;
+  requestAnimationFrame(() => {
+    frameScheduled = false;
+    flush();
+  });
+}
+
+/**
+ * How far the text at the size currently set overflows: the factor its size has to shrink by
+ * (1 or less when it fits). One line scales with its width; wrapped text with its number of lines.
+ */
+function overflow(fitter: Fitter, size: number): number {
+  const { element, maxLines } = fitter;
+  const width = element.clientWidth;
+  // A box that is not laid out (hidden, or no layout at all) has nothing to fit into.
+  if (width === 0) return 1;
+  const across = element.scrollWidth / width;
+  if (maxLines === 1) return across;
+  const lineHeight = parseFloat(getComputedStyle(element).lineHeight) || size * 1.2;
+  const lines = element.scrollHeight / lineHeight;
+  const fitsLines = element.scrollHeight <= Math.ceil(lineHeight * maxLines) + 1;
+  return Math.max(across, fitsLines ? 1 : lines / maxLines);
+}
+
+function fontOf(element: HTMLElement): Fitter['font'] {
+  const style = getComputedStyle(element);
+  if (!style.fontFamily) return null;
+  return { families: style.fontFamily.split(',').map(familyName), weight: style.fontWeight, style: style.fontStyle };
+}
+
+/** Whether the faces that draw the text have all loaded, so that no later load can change it. */
+function fontsReadyFor(element: HTMLElement): boolean {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts || typeof fonts.check !== 'function') return false;
+  const style = getComputedStyle(element);
+  try {
+    return fonts.check(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, element.textContent ?? '');
+  } catch {
+    return false;
+  }
+}
+
+const familyName = (family: string) => family.trim().replace(/^["']|["']$/g, '').toLowerCase();
+const weightNumber = (weight: string) => (weight === 'normal' ? 400 : weight === 'bold' ? 700 : weight.trim() === '' ? NaN : Number(weight));
+
+/** Whether a face that just loaded can draw the text (unknown counts as yes). */
+function concerns(face: FontFace, font: Fitter['font']): boolean {
+  if (!font) return true;
+  if (!font.families.includes(familyName(face.family))) return false;
+  const [low, high = low] = face.weight.split(/\s+/).map(weightNumber);
+  const weight = weightNumber(font.weight);
+  if (!Number.isNaN(low) && !Number.isNaN(weight) && (weight < low || weight > high)) return false;
+  const style = font.style || 'normal';
+  return face.style === 'normal' ? style === 'normal' : style !== 'normal';
+}
+
+function flush(): void {
+  const fitters = [...queue].filter((f) => f.element.isConnected);
+  queue.clear();
+  // Round one at the largest size; each later round at the guess the previous one gave.
+  let trying = new Map(fitters.map((f) => [f, f.maxFontSize]));
+  for (let round = 0; round < MAX_ROUNDS && trying.size > 0; round++) {
+    for (const [fitter, size] of trying) fitter.element.style.fontSize = `${size}px`;
+    const next = new Map<Fitter, number>();
+    for (const [fitter, size] of trying) {
+      if (round === 0) {
+        fitter.font = fontOf(fitter.element);
+        fitter.fontsReady = fontsReadyFor(fitter.element);
+      }
+      const factor = overflow(fitter, size);
+      if (factor <= 1 || size <= fitter.minFontSize) {
+        fitter.fit = size;
+        continue;
+      }
+      const guess = Math.max(fitter.minFontSize, Math.min(size - 1, Math.floor(size / factor)));
+      fitter.fit = guess;
+      next.set(fitter, guess);
+    }
+    trying = next;
+  }
+  const changedGroups = new Set<AutoSizeGroup>();
+  for (const fitter of fitters) {
+    if (fitter.group?.record(fitter, fitter.fit)) changedGroups.add(fitter.group);
+    fitter.apply();
+  }
+  for (const group of changedGroups) group.applyAll();
+}
+
+/**
+ * A text that shrinks its font, down to `minFontSize`, until it fits its box in `maxLines` lines.
+ * It measures before the frame that first draws it (and when its text or bounds change), and again
+ * only when its box's width changes or a web font that it uses has loaded.
+ */
 export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1, group, className, style, as: Tag = 'span', isolate = false }: AutoSizeTextProps) {
   const ref = useRef<HTMLElement>(null);
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const member = {};
-    let fit = maxFontSize;
-    const apply = () => {
-      element.style.fontSize = `${group ? group.size(fit) : fit}px`;
+    const fitter: Fitter = {
+      element,
+      maxFontSize,
+      minFontSize,
+      maxLines,
+      group,
+      fit: maxFontSize,
+      width: -1,
+      font: null,
+      fontsReady: false,
+      apply: () => {
+        element.style.fontSize = `${group ? group.size(fitter.fit) : fitter.fit}px`;
+      },
     };
-    const measure = () => {
-      let low = minFontSize;
-      let high = maxFontSize;
-      element.style.fontSize = `${high}px`;
-      if (!fits(element, maxLines)) {
-        // The largest whole size that fits, found by halving.
-        while (low < high) {
-          const mid = Math.ceil((low + high) / 2);
-          element.style.fontSize = `${mid}px`;
-          if (fits(element, maxLines)) low = mid;
-          else high = mid - 1;
-        }
-        high = low;
-      }
-      fit = high;
-      if (group) group.report(member, fit);
-      apply();
-    };
-    const leaveGroup = group?.join(apply);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
+    const leaveGroup = group?.join(fitter.apply);
+    schedule(fitter, 'frame');
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(([entry]) => {
+            // The fit depends on the width; its own font changes move the height only. The first
+            // report comes with the size that the mount's measurement already saw.
+            const width = entry.contentRect.width;
+            const first = fitter.width < 0;
+            if (width === fitter.width) return;
+            fitter.width = width;
+            if (!first) schedule(fitter, 'now');
+          });
     observer?.observe(element);
-    // A web font that arrives after the first measurement changes the text's width, not the box's.
-    let live = true;
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    const remeasure = () => live && measure();
-    void fonts?.ready.then(remeasure);
-    fonts?.addEventListener('loadingdone', remeasure);
+    const onFontsLoaded = (event: Event) => {
+      const faces = (event as FontFaceSetLoadEvent).fontfaces ?? [];
+      if (!fitter.fontsReady && faces.some((face) => concerns(face, fitter.font))) schedule(fitter, 'frame');
+    };
+    fonts?.addEventListener('loadingdone', onFontsLoaded);
     return () => {
-      live = false;
-      fonts?.removeEventListener('loadingdone', remeasure);
+      queue.delete(fitter);
+      fonts?.removeEventListener('loadingdone', onFontsLoaded);
       observer?.disconnect();
       leaveGroup?.();
-      group?.leave(member);
+      group?.leave(fitter);
     };
   }, [text, maxFontSize, minFontSize, maxLines, group]);
 

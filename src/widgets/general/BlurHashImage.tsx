@@ -1,6 +1,6 @@
-import { decode } from 'blurhash';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { debugPrint } from '../../service/DebugLog';
+import { decodeBlurHash } from '../../utils/BlurHash';
 
 interface BlurHashImageProps {
   hash: string;
@@ -19,7 +19,7 @@ export function BlurHashImage({ hash, width, height, className, style }: BlurHas
     if (!context) return;
     try {
       const image = context.createImageData(width, height);
-      image.data.set(decode(hash, width, height));
+      image.data.set(decodeBlurHash(hash, width, height));
       context.putImageData(image, 0, 0);
     } catch (error) {
       debugPrint(`Blur hash not drawn: ${String(error)}`);

@@ -22,8 +22,8 @@ interface DialogFrameProps {
   /** Paints the picture's shape in one colour (a CSS colour) instead of its own colours. */
   pictureTint?: string;
   title: string;
-  /** Refusals and errors show their title in the theme's error colour. */
-  titleTone?: 'default' | 'error';
+  /** Refusals and errors show their title in the theme's error colour; some dialogs in the headline colour. */
+  titleTone?: 'default' | 'error' | 'headline';
   body: ReactNode;
   buttons: readonly DialogButton[];
   /** Full-width buttons under each other, or two equally wide buttons side by side. */
@@ -59,7 +59,7 @@ export function DialogFrame({ picture, pictureHeight, pictureTint, title, titleT
       ) : (
         <TintedPicture src={picture} color={pictureTint} height={pictureHeight} />
       )}
-      <AutoSizeText as="h2" text={title} maxFontSize={24} minFontSize={12} className={titleTone === 'error' ? 'dialog-title dialog-title-error' : 'dialog-title'} />
+      <AutoSizeText as="h2" text={title} maxFontSize={24} minFontSize={12} className={titleTone === 'default' ? 'dialog-title' : `dialog-title dialog-title-${titleTone}`} />
       <div className="dialog-body">{body}</div>
       <div className={buttonLayout === 'row' ? 'dialog-buttons dialog-buttons-row' : 'dialog-buttons'}>
         {buttons.map((b) => (

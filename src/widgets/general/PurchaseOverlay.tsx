@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
-import type { PurchaseBloc } from '../../blocs/PurchaseBloc';
 import { PurchaseState } from '../../models/purchase/PurchaseState';
+import type { ChangeNotifier } from '../../state/ChangeNotifier';
 import { useNotifications } from '../../state/useHolder';
 import type { LoadingAnimationName } from './LoadingAnimation';
 import { PurchaseAnimation } from './PurchaseAnimation';
@@ -12,9 +12,16 @@ function animationOf(state: PurchaseState): LoadingAnimationName {
   return 'loading';
 }
 
+/** A holder of a purchase state that the overlay shows: a detail route's own, or the coin shop's store holder. */
+export interface PurchaseStateHolder extends ChangeNotifier {
+  readonly purchaseState: PurchaseState;
+  setPurchaseState(state: PurchaseState): void;
+}
+
 interface PurchaseOverlayProps {
-  /** The route's own purchase state. */
-  purchaseBloc: PurchaseBloc;
+  purchaseBloc: PurchaseStateHolder;
+  /** Runs after the end of an outcome has set the state back to idle. */
+  onEnded?: () => void;
   children: ReactNode;
 }
 
@@ -23,11 +30,14 @@ interface PurchaseOverlayProps {
  * that takes every tap covers the screen and the purchase animation plays in its centre. The end of
  * the "success" or "failure" animation sets the state back to idle, which lifts the overlay.
  */
-export function PurchaseOverlay({ purchaseBloc, children }: PurchaseOverlayProps) {
+export function PurchaseOverlay({ purchaseBloc, onEnded, children }: PurchaseOverlayProps) {
   useNotifications(purchaseBloc);
   const state = purchaseBloc.purchaseState;
   const showing = state !== PurchaseState.idle;
-  const onEnd = useCallback(() => purchaseBloc.setPurchaseState(PurchaseState.idle), [purchaseBloc]);
+  const onEnd = useCallback(() => {
+    purchaseBloc.setPurchaseState(PurchaseState.idle);
+    onEnded?.();
+  }, [purchaseBloc, onEnded]);
   return (
     <>
       {/* Inert while covered, so neither taps nor the keyboard reach the page's controls. */}

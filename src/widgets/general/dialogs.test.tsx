@@ -2,13 +2,17 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { REMEMBER_GOOGLE_SIGN_IN_KEY } from '../../blocs/AuthenticationBloc';
+import { AuthenticationBloc, REMEMBER_GOOGLE_SIGN_IN_KEY } from '../../blocs/AuthenticationBloc';
+import { UserBloc } from '../../blocs/UserBloc';
 import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { MemoryPreferencesStore } from '../../platform/PreferencesStore';
+import { declareHolder, HolderScope } from '../../state/HolderScope';
 import { Navigator } from '../../state/Navigator';
 import { NavigatorState } from '../../state/NavigatorState';
 import { GoogleLoginRememberDialog } from '../coinsshop/GoogleLoginRememberDialog';
 import { AccountAlreadyInUse } from '../help/AccountAlreadyInUse';
+import { coinShopHolders } from '../../testing/CoinShopHarness';
+import { createShellFakes } from '../../testing/ShellFakes';
 import { ShopPage } from '../pages/ShopPage';
 import { NotEnoughCoinsDialog, NotEnoughCoinsType } from './NotEnoughCoinsDialog';
 import { SoftPurchaseDialog } from './SoftPurchaseDialog';
@@ -25,7 +29,14 @@ beforeEach(() => {
 
 /** Opens the dialog on a page, as callers do; resolves when the dialog's route is popped. */
 function open(dialog: ReactNode): Promise<unknown> {
-  render(<Navigator state={navigator} home={<p>home</p>} />);
+  // The holders of the coin shop, which the Shop button opens.
+  const fakes = createShellFakes();
+  const holders = [declareHolder(AuthenticationBloc, () => fakes.authentication as unknown as AuthenticationBloc), declareHolder(UserBloc, () => fakes.user as unknown as UserBloc), ...coinShopHolders()];
+  render(
+    <HolderScope holders={holders}>
+      <Navigator state={navigator} home={<p>home</p>} />
+    </HolderScope>,
+  );
   void navigator.push({ kind: 'page', build: () => <p>caller</p> });
   const closed = navigator.push({ kind: 'dialog', build: () => dialog });
   return closed;

@@ -1,8 +1,9 @@
-import { createContext, useContext } from 'react';
-import { fallbackLocale, type AppLocale } from '../../generated/i18n/GeneratedLocalizationsDelegate';
+import { useContext } from 'react';
+import type { AppLocale } from '../../generated/i18n/GeneratedLocalizationsDelegate';
+import { AppLocaleContext } from '../../generated/i18n/I18n';
 
-/** The locale the app runs in, as the root resolved it from the device's. */
-export const AppLocaleContext = createContext<AppLocale>(fallbackLocale);
+/** The locale the app runs in: the one whose texts the screens show (`I18nProvider`). */
+export { AppLocaleContext };
 
 export function useAppLocale(): AppLocale {
   return useContext(AppLocaleContext);

@@ -35,6 +35,9 @@ describe('HomeRouting', () => {
     expect(fakes.created).not.toContain('ServerBloc');
 
     act(() => fakes.user.set(ApiResponse.completed(userRecord({ id: 12 }))));
+    // The server holder starts as soon as the main page is decided, while its code still loads.
+    expect(screen.queryByTestId('basic-page')).toBeNull();
+    expect(fakes.server.init).toHaveBeenCalledOnce();
     expect(await screen.findByTestId('basic-page')).toBeTruthy(); // its code loads apart
     act(() => fakes.server.set(record(ServerStatus.DELETED)));
     expect(home().dataset.testid).toBe('server-deleted-page');

@@ -1,8 +1,10 @@
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { ServerBloc } from '../../blocs/ServerBloc';
 import { UserBloc } from '../../blocs/UserBloc';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect } from 'react';
+import { debugPrint } from '../../service/DebugLog';
 import { useWatch } from '../../state/useHolder';
+import { whenIdle } from '../../utils/WhenIdle';
 import { BannedPage } from './BannedPage';
 import { accountHome, serverHome, signInHome, type HomeScreen } from './HomeScreenTable';
 import { LoadingPage } from './LoadingPage';
@@ -18,6 +20,9 @@ const BasicPage = lazy(() => loadBasicPage().then((m) => ({ default: m.BasicPage
  */
 export function HomeRouting() {
   const authentication = useWatch(AuthenticationBloc);
+  // Once the first screen is there, the main page's code is fetched in a quiet moment, so that it
+  // is at hand when needed without holding the first screen back.
+  useEffect(() => whenIdle(() => void loadBasicPage().catch((error: unknown) => debugPrint(`Loading the main page failed: ${String(error)}`))), []);
   const screen = signInHome(authentication.authenticationState);
   return screen ? <HomeScreenView screen={screen} /> : <SignedInHome />;
 }
@@ -30,7 +35,14 @@ function SignedInHome() {
 
 function ServerHome({ user }: { user: UserBloc }) {
   const server = useWatch(ServerBloc);
-  return <HomeScreenView screen={serverHome(server.serverApiResponse, user.userApiResponse)} />;
+  const screen = serverHome(server.serverApiResponse, user.userApiResponse);
+  const mainPage = screen.page === 'BasicPage';
+  // The main page's first fetches start as soon as the table gives the main page, while its code
+  // still loads, not after it has painted; the holder starts them once in its life.
+  useLayoutEffect(() => {
+    if (mainPage) server.init();
+  }, [mainPage, server]);
+  return <HomeScreenView screen={screen} />;
 }
 
 function HomeScreenView({ screen }: { screen: HomeScreen }) {

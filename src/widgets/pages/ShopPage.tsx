@@ -1,19 +1,128 @@
-import { ArrowLeft } from 'lucide-react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { AdBloc } from '../../blocs/AdBloc';
+import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
+import { InAppPurchasesModelBloc } from '../../blocs/InAppPurchasesModelBloc';
+import { UserBloc } from '../../blocs/UserBloc';
+import { AuthenticationState } from '../../models/authentication/AuthenticationState';
+import type { Product } from '../../models/inapppurchases/Product';
+import { platform } from '../../platform/Platform';
+import { Status } from '../../service/ApiResponse';
+import { debugPrint } from '../../service/DebugLog';
 import { useNavigator } from '../../state/Navigator';
+import { useRead, useWatch } from '../../state/useHolder';
+import { showAdFeedackDialog } from '../coinsshop/AdFeedackDialog';
+import { PurchaseHistoryWidget } from '../coinsshop/PurchaseHistoryWidget';
+import { showPurchaseStatusDialog } from '../coinsshop/PurchaseStatusDialog';
+import { ShopAdItemWidget } from '../coinsshop/ShopAdItemWidget';
+import { ShopListItemWidget } from '../coinsshop/ShopListItemWidget';
+import { ShopListTapjoyHelpWidget } from '../coinsshop/ShopListTapjoyHelpWidget';
+import { ShopListTapjoyWidget } from '../coinsshop/ShopListTapjoyWidget';
+import { ShopRewardedVideo } from '../coinsshop/ShopRewardedVideo';
+import { PurchaseOverlay } from '../general/PurchaseOverlay';
+import { PageAppBar } from './PageAppBar';
+import '../coinsshop/CoinShop.css';
 
-/** The coin shop; for now only a page that leads back. */
+export type ShopRowKind = 'offerwall' | 'offerwallHelp' | 'empty' | 'video' | 'history' | 'pack';
+
+export interface ShopRow {
+  kind: ShopRowKind;
+  /** The pack's index, for a pack row. */
+  pack?: number;
+}
+
+/**
+ * The shop's rows: the three special rows at the places the ad holder has shuffled (the help row
+ * empty while it may not show), then the packs in the backend's order, and the history card last.
+ */
+export function shopRows(packCount: number, places: readonly number[], showHelp: boolean): ShopRow[] {
+  const [offerwall, help, video] = places;
+  const rows: ShopRow[] = [];
+  for (let i = 0; i < packCount + 4; i++) {
+    if (i === offerwall) rows.push({ kind: 'offerwall' });
+    else if (i === help) rows.push({ kind: showHelp ? 'offerwallHelp' : 'empty' });
+    else if (i === packCount + 3) rows.push({ kind: 'history' });
+    else if (i === video) rows.push({ kind: 'video' });
+    else rows.push({ kind: 'pack', pack: i - 3 });
+  }
+  return rows;
+}
+
+/** The page's rewarded video, made with the page and disposed with it; `onClosed` is the first render's. */
+function useRewardedVideo(userId: string | null, onClosed: () => void) {
+  const navigator = useNavigator();
+  const [isAdLoaded, setAdLoaded] = useState(false);
+  const [video] = useState(
+    () =>
+      new ShopRewardedVideo(platform().rewardedAds, {
+        loadedChanged: setAdLoaded,
+        rewarded: () => void showAdFeedackDialog(navigator, true),
+        notAvailable: () => void showAdFeedackDialog(navigator, false),
+        closed: onClosed,
+      }),
+  );
+  useEffect(() => video.setUserId(userId), [video, userId]);
+  useEffect(() => () => video.dispose(), [video]);
+  const onTap = useCallback(() => video.tap().catch((error: unknown) => debugPrint(`The ad could not be shown: ${String(error)}`)), [video]);
+  return { isAdLoaded, onTap };
+}
+
+/**
+ * The coin shop: the offerwall, its help row and the rewarded video at shuffled places, the coin
+ * packs of the store, and the purchase history. While a buy started here runs, the purchase overlay
+ * covers the page; when it has ended, the outcome's dialog follows.
+ */
 export function ShopPage() {
   const navigator = useNavigator();
+  const store = useWatch(InAppPurchasesModelBloc);
+  const ads = useWatch(AdBloc);
+  const authentication = useRead(AuthenticationBloc);
+  const user = useWatch(UserBloc);
+  const account = user.userApiResponse.data;
+  const userId = account?.id === null || account?.id === undefined ? null : String(account.id);
+
+  // The rows take their new places after a video; shuffling does not notify.
+  const [, rebuild] = useState(0);
+  const onVideoClosed = useCallback(() => {
+    ads.shuffleList();
+    rebuild((n) => n + 1);
+  }, [ads]);
+  const { isAdLoaded, onTap } = useRewardedVideo(userId, onVideoClosed);
+
+  const onPurchaseEnded = useCallback(() => {
+    const remindGoogleLogin = authentication.rememberGoogleLogin && authentication.authenticationState === AuthenticationState.authenticated;
+    void showPurchaseStatusDialog(navigator, { status: store.lastStatus, remindGoogleLogin });
+  }, [authentication, navigator, store]);
+
+  const products = store.productApiResponse;
+  const packs: Product[] = products?.status === Status.COMPLETED ? (products.data ?? []) : [];
+  const supportUrl = ads.offerwallSupportUrl;
+  const rows = shopRows(packs.length, ads.listOfRandomInts, supportUrl !== null && ads.showTapJoyHelp());
+
+  const build = (row: ShopRow, index: number): ReactNode => {
+    switch (row.kind) {
+      case 'offerwall':
+        return <ShopListTapjoyWidget key="offerwall" />;
+      case 'offerwallHelp':
+        return <ShopListTapjoyHelpWidget key="offerwall-help" url={supportUrl ?? ''} />;
+      case 'empty':
+        return <div key="offerwall-help" className="shop-row-empty" data-testid="shop-empty" />;
+      case 'video':
+        return <ShopAdItemWidget key="video" coins={ads.adReward()} adLoaded={isAdLoaded} onTap={() => void onTap()} />;
+      case 'history':
+        return <PurchaseHistoryWidget key="history" />;
+      case 'pack':
+        return <ShopListItemWidget key={`pack-${index}-${packs[row.pack ?? 0].kId ?? ''}`} product={packs[row.pack ?? 0]} />;
+    }
+  };
+
   return (
-    <main className="shop-page">
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-        <button type="button" aria-label="Back" onClick={() => navigator.maybePop()} style={{ border: 'none', background: 'none', color: 'var(--icon-color)', padding: 8 }}>
-          <ArrowLeft aria-hidden="true" />
-        </button>
-        <h1 className="app-bar-title" style={{ margin: 0 }}>
-          Coins Shop
-        </h1>
-      </header>
-    </main>
+    <PurchaseOverlay purchaseBloc={store} onEnded={onPurchaseEnded}>
+      <main className="shop-page" data-testid="shop-page">
+        <PageAppBar title="Coins Shop" />
+        <div className="shop-list" data-testid="shop-list">
+          {rows.map(build)}
+        </div>
+      </main>
+    </PurchaseOverlay>
   );
 }

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CarouselNotifier } from '../../../blocs/CarouselNotifier';
 import { catalogueFor } from '../../../generated/i18n/GeneratedLocalizationsDelegate';
 import { I18nContext } from '../../../generated/i18n/I18n';
+import { loadCatalogue } from '../../../generated/i18n/I18nLocales';
 import { SmoothPageIndicator } from './SmoothPageIndicator';
 import { detailPageWormEffect } from './WormEffect';
+
+// Arabic loads on demand, as in the app.
+beforeAll(() => loadCatalogue('ar_AR'));
 
 function renderIndicator(options: { count?: number; language?: string; onDotClicked?: (index: number) => void } = {}) {
   const notifier = new CarouselNotifier();

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { accountOf, asDevice, deviceFor } from './AppDevice';
+import { StandIn } from './StandIn';
+
+test.beforeEach(async () => {
+  await StandIn.reset();
+});
+
+test.describe('on a German device', () => {
+  test.use({ locale: 'de-AT' });
+
+  test('the first start shows its region choice in German only, its texts loaded before it', async ({ page }) => {
+    // Every text that the tree ever held, from before the app's own scripts run.
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { seenTexts: string[] }).seenTexts = []);
+      new MutationObserver(() => seen.push(document.body?.innerText ?? '')).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const scripts: string[] = [];
+    page.on('request', (request) => request.resourceType() === 'script' && scripts.push(new URL(request.url()).pathname));
+    await page.goto('/');
+    await expect(page.getByTestId('loading-page')).toHaveAttribute('data-state', 'region_missing');
+    await expect(page.getByText('Wähle die Region, in der dein Server stehen soll.', { exact: false })).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts.join('\n'));
+    expect(seen).not.toContain('Select the region');
+    // Only the German texts came: no other locale, and no sign-in code for a new user.
+    expect(scripts.some((path) => /\/de_DE-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(scripts.filter((path) => /\/(ar_AR|id_ID|ru_RU|ru_UA|es_MX|es_ES|tl_TL)-/.test(path))).toEqual([]);
+    expect(await page.evaluate(() => indexedDB.databases().then((dbs) => dbs.map((db) => db.name)))).not.toContain('firebaseLocalStorageDb');
+  });
+});
+
+test('a returning user finds the stored session: the dashboard comes without a new sign-in', async ({ page }) => {
+  const deviceId = deviceFor(test.info().testId);
+  await asDevice(page, deviceId, { region: 0 });
+  await accountOf(deviceId, { coins: 55, server: 'READY' });
+  await page.goto('/');
+  const port = page.getByTestId('server-port');
+  await expect(port).toContainText(/\d{5}/, { timeout: 20_000 });
+  const signIns = async () => (await StandIn.requests()).filter((r) => r.path === '/secret/auth').length;
+  expect(await signIns()).toBe(1);
+
+  await page.reload();
+  await expect(port).toContainText(/\d{5}/, { timeout: 20_000 });
+  await expect(page.getByTestId('account-coins')).toHaveAttribute('data-coins', '55');
+  // The session kept in IndexedDB signed the user in again; the token exchange was not repeated.
+  expect(await signIns()).toBe(1);
+});

@@ -1,0 +1,12 @@
+import { MethodChannel } from '../platform/MethodChannel';
+import { platform } from '../platform/Platform';
+
+/** The SDK's own channel. */
+export const TAPJOY_CHANNEL = 'tapjoy';
+/** A placement's channel is this prefix followed by the placement's name. */
+export const PLACEMENT_CHANNEL_PREFIX = 'TJPlacement_';
+
+/** A channel to the offerwall SDK over the installed platform's messenger. */
+export function offerwallChannel(name: string): MethodChannel {
+  return new MethodChannel(name, () => platform().channels);
+}

@@ -1,0 +1,214 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AutoSizeGroup, AutoSizeText } from './AutoSizeText';
+
+/**
+ * A small layout model in place of the browser's: a glyph is 0.6 of the font size wide, a line 1.2
+ * of it high, and a box is as wide as its `data-box` says. Reading the geometry after a font
+ * change costs a layout, as it does in a browser; the test counts those layouts.
+ */
+const layout = { dirty: false, count: 0 };
+const GLYPH = 0.6;
+const LINE = 1.2;
+
+function fontSize(element: HTMLElement): number {
+  return parseFloat(element.style.fontSize);
+}
+
+function boxWidth(element: HTMLElement): number {
+  return Number(element.dataset.box ?? 0);
+}
+
+function textWidth(element: HTMLElement): number {
+  return (element.textContent ?? '').length * GLYPH * fontSize(element);
+}
+
+function lineCount(element: HTMLElement): number {
+  return Math.max(1, Math.ceil(textWidth(element) / boxWidth(element)));
+}
+
+function read<T>(measure: () => T): T {
+  if (layout.dirty) {
+    layout.count++;
+    layout.dirty = false;
+  }
+  return measure();
+}
+
+/** The largest whole size from `max` down to `min` at which the model fits the text. */
+function bestFit(length: number, box: number, max: number, min: number, maxLines = 1): number {
+  for (let size = max; size > min; size--) if (Math.ceil((length * GLYPH * size) / box) <= maxLines) return size;
+  return min;
+}
+
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  constructor(readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(): void {}
+  disconnect(): void {}
+  report(width: number): void {
+    this.callback([{ contentRect: { width } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+}
+
+beforeEach(() => {
+  layout.dirty = false;
+  layout.count = 0;
+  FakeResizeObserver.all = [];
+  const style = Object.getOwnPropertyDescriptor(CSSStyleDeclaration.prototype, 'fontSize');
+  vi.spyOn(CSSStyleDeclaration.prototype, 'fontSize', 'set').mockImplementation(function (this: CSSStyleDeclaration, value: string) {
+    layout.dirty = true;
+    style?.set?.call(this, value);
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return read(() => boxWidth(this));
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return read(() => (this.style.whiteSpace === 'nowrap' ? Math.max(boxWidth(this), textWidth(this)) : boxWidth(this)));
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return read(() => lineCount(this) * LINE * fontSize(this));
+  });
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+/** Lets the next frame run: the texts measure before it is drawn. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** Renders and lets the batched measurement run, as it does before the browser's next paint. */
+async function show(ui: React.ReactElement) {
+  const view = render(ui);
+  await nextFrame();
+  return view;
+}
+
+/** A span whose box the layout model gives the width. */
+const boxOf = (width: number) =>
+  function Box(props: React.ComponentProps<'span'>) {
+    return <span {...props} data-box={width} />;
+  };
+
+const box200 = boxOf(200);
+const box300 = boxOf(300);
+
+function sizes(container: HTMLElement): number[] {
+  return [...container.querySelectorAll<HTMLElement>('[data-box]')].map(fontSize);
+}
+
+describe('AutoSizeText', () => {
+  it.each([
+    // [text length, box width, max, min, lines]
+    [10, 600, 96, 12, 1],
+    [11, 350, 96, 12, 1],
+    [24, 300, 50, 10, 1],
+    [40, 300, 20, 8, 1],
+    [200, 100, 20, 12, 1],
+    [60, 200, 16, 1, 3],
+    [140, 150, 16, 1, 3],
+  ])('gives %i characters in a box of %i the largest size that fits (%i down to %i, %i lines)', async (length, box, max, min, lines) => {
+    const { container } = await show(
+      <AutoSizeText text={'W'.repeat(length)} maxFontSize={max} minFontSize={min} maxLines={lines} as={boxOf(box)} />,
+    );
+    const expected = bestFit(length, box, max, min, lines);
+    const [size] = sizes(container);
+    if (lines === 1) expect(size).toBe(expected);
+    // Wrapped text may settle a size or two below the best, never above it.
+    else expect(size).toBeGreaterThanOrEqual(Math.max(min, expected - 2));
+    expect(size).toBeLessThanOrEqual(expected);
+    expect(layout.count).toBeLessThanOrEqual(lines === 1 ? 2 : 4);
+  });
+
+  it('measures the texts of one group together and gives all of them the smallest size', async () => {
+    const group = new AutoSizeGroup();
+    const names = ['Skyblock', 'A much longer world name', 'Lobby', 'Another world', 'Parkour'];
+    const { container, rerender } = await show(
+      <div>
+        {names.map((name) => (
+          <AutoSizeText key={name} text={name} maxFontSize={20} minFontSize={8} group={group} as={box200} />
+        ))}
+      </div>,
+    );
+    const smallest = bestFit('A much longer world name'.length, 200, 20, 8);
+    expect(smallest).toBeLessThan(20);
+    expect(sizes(container)).toEqual(names.map(() => smallest));
+    // Two layouts for the five of them, not two (or more) for each.
+    expect(layout.count).toBe(2);
+
+    layout.count = 0;
+    rerender(
+      <div>
+        {names
+          .filter((name) => name !== 'A much longer world name')
+          .map((name) => (
+            <AutoSizeText key={name} text={name} maxFontSize={20} minFontSize={8} group={group} as={box200} />
+          ))}
+      </div>,
+    );
+    await nextFrame();
+    // The longest left: the others grow back without being measured again.
+    expect(sizes(container)).toEqual([20, 20, 20, 20]);
+    expect(layout.count).toBe(0);
+  });
+
+  it('measures again when its width changes, not when only its height does', async () => {
+    const { container } = await show(<AutoSizeText text={'W'.repeat(30)} maxFontSize={50} minFontSize={10} as={box300} />);
+    const element = container.querySelector<HTMLElement>('[data-box]') as HTMLElement;
+    expect(fontSize(element)).toBe(bestFit(30, 300, 50, 10));
+    const [observer] = FakeResizeObserver.all;
+    layout.count = 0;
+
+    await act(async () => {
+      observer.report(300);
+      observer.report(300);
+    });
+    expect(layout.count).toBe(0);
+
+    element.dataset.box = '150';
+    await act(async () => observer.report(150));
+    expect(fontSize(element)).toBe(bestFit(30, 150, 50, 10));
+    expect(layout.count).toBeGreaterThan(0);
+  });
+
+  it('measures again when a face of its own font has loaded, and not for other fonts', async () => {
+    const fonts = new EventTarget();
+    vi.stubGlobal('document', Object.assign(document, { fonts }));
+    const { container } = await show(
+      <AutoSizeText text={'W'.repeat(30)} maxFontSize={50} minFontSize={10} as={box300} style={{ fontFamily: '"Space Grotesk", sans-serif', fontWeight: 700 }} />,
+    );
+    const element = container.querySelector<HTMLElement>('[data-box]') as HTMLElement;
+    const loaded = async (family: string, weight: string) => {
+      fonts.dispatchEvent(Object.assign(new Event('loadingdone'), { fontfaces: [{ family, weight, style: 'normal' }] }));
+      await nextFrame();
+    };
+
+    // Here the "font" is the box: a face that arrives makes the text narrower, as a web font may.
+    element.dataset.box = '600';
+    layout.count = 0;
+    await loaded('Other Sans', '700');
+    await loaded('Space Grotesk', '400');
+    expect(layout.count).toBe(0);
+    expect(fontSize(element)).toBe(bestFit(30, 300, 50, 10));
+    await loaded('"Space Grotesk"', '700');
+    expect(fontSize(element)).toBe(bestFit(30, 600, 50, 10));
+    expect(layout.count).toBeGreaterThan(0);
+    delete (document as { fonts?: unknown }).fonts;
+  });
+
+  it('does not measure again for a load when its faces had all loaded before it was measured', async () => {
+    const fonts = Object.assign(new EventTarget(), { check: () => true });
+    vi.stubGlobal('document', Object.assign(document, { fonts }));
+    const { container } = await show(<AutoSizeText text={'W'.repeat(30)} maxFontSize={50} minFontSize={10} as={box300} style={{ fontFamily: '"Space Grotesk"' }} />);
+    const element = container.querySelector<HTMLElement>('[data-box]') as HTMLElement;
+    element.dataset.box = '600';
+    layout.count = 0;
+    fonts.dispatchEvent(Object.assign(new Event('loadingdone'), { fontfaces: [{ family: 'Space Grotesk', weight: '400', style: 'normal' }] }));
+    await nextFrame();
+    expect(layout.count).toBe(0);
+    expect(fontSize(element)).toBe(bestFit(30, 300, 50, 10));
+    delete (document as { fonts?: unknown }).fonts;
+  });
+});
