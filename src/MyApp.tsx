@@ -5,6 +5,7 @@ import { BanBloc } from './blocs/BanBloc';
 import { CoinHistoryBloc } from './blocs/CoinHistoryBloc';
 import { CouponModelBloc } from './blocs/CouponModelBloc';
 import { DiscordModelBloc } from './blocs/DiscordModelBloc';
+import { FAQModelBloc } from './blocs/FAQModelBloc';
 import { InAppPurchasesModelBloc } from './blocs/InAppPurchasesModelBloc';
 import { InformationModelBloc } from './blocs/InformationModelBloc';
 import { InternetConnectionBloc } from './blocs/InternetConnectionBloc';
@@ -48,7 +49,7 @@ export const appHolders = [
   declareHolder(BanBloc, () => new BanBloc()),
   declareHolder(WhitelistBloc, () => new WhitelistBloc()),
   declareHolder(OperatorBloc, () => new OperatorBloc()),
-  // FAQModelBloc
+  declareHolder(FAQModelBloc, () => new FAQModelBloc()),
   declareHolder(ServerMapBloc, () => new ServerMapBloc()),
   declareHolder(OtherAppsBloc, () => new OtherAppsBloc()),
   declareHolder(CoinHistoryBloc, () => new CoinHistoryBloc()),

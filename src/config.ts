@@ -3,6 +3,8 @@
  * Firebase web config the app runs in local mode: against the backend stand-in and the Firebase
  * Authentication emulator on this machine.
  */
+import { version as packageVersion } from '../package.json';
+
 const env: Record<string, string | undefined> = import.meta.env as unknown as Record<string, string | undefined>;
 
 function read(name: string, fallback: string): string {
@@ -25,6 +27,7 @@ export interface FirebaseWebConfig {
 }
 
 const firebaseApiKey = read('FIREBASE_API_KEY', '');
+const webHost = withTrailingSlash(read('WEB_HOST', 'https://zolthosting.com/'));
 const localMode = firebaseApiKey === '';
 
 export const config = {
@@ -35,7 +38,7 @@ export const config = {
   /** Root of the public server-list site, another host than the API. */
   serverListSiteRoot: withTrailingSlash(read('SERVER_LIST_SITE_ROOT', 'http://127.0.0.1:8083/')),
   /** The service's web site. */
-  webHost: withTrailingSlash(read('WEB_HOST', 'https://zolthosting.com/')),
+  webHost,
   /** Where the embedded video player loads a shop item's video from: this address followed by the video id. */
   videoEmbedRoot: withTrailingSlash(read('VIDEO_EMBED_ROOT', 'https://www.youtube-nocookie.com/embed/')),
   /** The app's page in the store and the download page shared with friends. */
@@ -47,6 +50,25 @@ export const config = {
   /** The developer named in the legal notice, with the contact e-mail address shown beside the name. */
   developerCredit: read('DEVELOPER_CREDIT', 'Max Mustermann'),
   developerEmail: read('DEVELOPER_EMAIL', 'app@zolthosting.com'),
+  /** The app's version as the about dialog shows it. */
+  appVersion: read('APP_VERSION', packageVersion),
+  /** The maker's contact block of the legal notice, one line each. */
+  legalNotice: {
+    company: read('LEGAL_COMPANY', 'ZOLT Hosting'),
+    contactPerson: read('LEGAL_CONTACT_PERSON', 'Max Mustermann'),
+    postcodeCityCountry: read('LEGAL_POSTCODE_CITY_COUNTRY', '12345 Musterstadt, Deutschland'),
+    street: read('LEGAL_STREET', 'Musterstraße 1'),
+    vatId: read('LEGAL_VAT_ID', 'DE000000000'),
+    supportEmail: read('SUPPORT_EMAIL', 'support@zolthosting.com'),
+  },
+  /** The privacy page of the app on the service's web site. */
+  privacyUrl: read('PRIVACY_URL', `${webHost}app-datenschutz/`),
+  /** The authors credited in the legal notice, each with a link. */
+  credits: {
+    purchaseAnimation: { name: read('CREDIT_ANIMATION_NAME', 'ZOLT Hosting'), link: read('CREDIT_ANIMATION_LINK', webHost) },
+    newItemStar: { name: read('CREDIT_STAR_NAME', 'ZOLT Hosting'), link: read('CREDIT_STAR_LINK', webHost) },
+    startScreenWorld: { name: read('CREDIT_WORLD_NAME', 'ZOLT Hosting'), link: read('CREDIT_WORLD_LINK', webHost) },
+  },
   firebase: {
     apiKey: localMode ? 'demo-api-key' : firebaseApiKey,
     authDomain: read('FIREBASE_AUTH_DOMAIN', 'demo-zolt.firebaseapp.com'),

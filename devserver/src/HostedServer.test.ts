@@ -163,6 +163,21 @@ describe('coin prices on the stand-in', () => {
     if (reason) expect(history()[0].coinAmount).toBe(left - held);
   });
 
+  it.each([
+    ['a running server goes offline and comes back on the new software', true, [false, true]],
+    ['a stopped server stays offline', false, [false, false]],
+  ])('restarts on a software change: %s', async (_name, running, onlineAfter) => {
+    await readyServer();
+    await control('delays', { startStopMs: 3000 });
+    await control('status', { uid: 'alice', status: 'READY', online: running });
+    await control('players', { uid: 'alice', online: running ? ['Alex'] : [] });
+    await call('POST', '/server/server-software/4/activate', null);
+    const atOnce = await record();
+    expect([atOnce.online, atOnce.onlineZOLTPlayerOnServer, atOnce.serverSoftware]).toEqual([onlineAfter[0], [], { id: 4, displayName: 'Spigot', mcVersion: '1.20.4' }]);
+    now += 3000;
+    expect((await record()).online).toBe(onlineAfter[1]);
+  });
+
   it('refuses a second price-model change within 10 minutes and allows it after', async () => {
     await readyServer(1000);
     expect((await call('POST', '/server/price-model/2/buy', null)).json()).toEqual({ softPurchaseResponseStatus: 'VALID' });

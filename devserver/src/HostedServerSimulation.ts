@@ -470,10 +470,19 @@ export class HostedServerSimulation {
     return 'VALID';
   }
 
-  /** Software changes are free; the server restarts on the new one when it runs. */
+  /**
+   * Software changes are free. The server goes offline at once and, when it ran (or was starting),
+   * comes back on the new software after the start delay.
+   */
   activateSoftware(server: HostedServer, id: number): PurchaseStatus {
     if (server.status === 'DELETED' || !this.fixtures.serverSoftwares.some((s) => s.id === id)) return 'INVALID';
+    const now = this.clock();
+    const running = server.pendingOnline?.online ?? server.online;
     server.softwareId = id;
+    server.log.write(now, 'Notice', `Changing the server software to ${this.softwareName(server)}`);
+    this.goOffline(server, now);
+    server.pendingOnline = running ? { online: true, at: now + this.delays.startStopMs } : null;
+    if (running) server.log.write(now, 'Info', 'Starting the server…');
     return 'VALID';
   }
 

@@ -10,6 +10,9 @@ import { NetworkService } from '../service/NetworkService';
 import { deferred, stubRepository } from '../testing/RepositoryFakes';
 import { StandInHarness } from '../testing/StandInHarness';
 import { Discord } from '../models/help/Discord';
+import { DiscordCode } from '../models/help/DiscordCode';
+import { UserRepository } from '../repositories/UserRepository';
+import { debugLog } from '../service/DebugLog';
 import { DiscordModelBloc } from './DiscordModelBloc';
 
 const internetBack = () => [...NetworkService.instance().internetBackCallbacks].forEach((c) => c());
@@ -76,6 +79,29 @@ describe('DiscordModelBloc', () => {
     expect(repository.fetchDiscordInformation).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a failed request', new FetchDataException('No Internet connection')],
+    ['an unreadable answer', new TypeError('"code": expected a text')],
+  ])('getCode gives the code, and none after %s, which it logs', async (_name, failure) => {
+    const repository = stubbed();
+    vi.mocked(repository.fetchDiscordInformation).mockResolvedValue(record);
+    vi.mocked(repository.getDiscordConnectCode).mockResolvedValueOnce(new DiscordCode('K7Q2PX')).mockRejectedValueOnce(failure);
+    const bloc = new DiscordModelBloc(repository);
+    expect((await bloc.getCode())?.code).toBe('K7Q2PX');
+    debugLog.clear();
+    expect(await bloc.getCode()).toBeNull();
+    expect(debugLog.lines.join('\n')).toContain(failure.message);
+  });
+
+  it('disconnectDiscord only logs a failed request', async () => {
+    const repository = stubbed();
+    vi.mocked(repository.fetchDiscordInformation).mockResolvedValue(record);
+    vi.mocked(repository.disconnectDiscord).mockRejectedValueOnce(new FetchDataException('boom'));
+    debugLog.clear();
+    await expect(new DiscordModelBloc(repository).disconnectDiscord()).resolves.toBeUndefined();
+    expect(debugLog.lines.join('\n')).toContain('Disconnecting Discord failed: Error During Communication: boom');
+  });
+
   it('removes its internet-back callback when disposed', async () => {
     const repository = stubbed();
     vi.mocked(repository.fetchDiscordInformation).mockResolvedValue(record);
@@ -112,6 +138,44 @@ describe('DiscordRepository against the stand-in', () => {
   ])('fails on %s', async (_name, raw) => {
     await stand.control('raw', { path: 'discord', ...raw });
     await expect(new DiscordRepository().fetchDiscordInformation()).rejects.toThrow();
+  });
+
+  it("hands out a one-time code that the bot's verify links to this account; disconnect removes the link", async () => {
+    const repository = new DiscordRepository();
+    const first = await repository.getDiscordConnectCode();
+    const { code } = await repository.getDiscordConnectCode();
+    expect(code).toMatch(/^[A-Z0-9]{6}$/);
+    expect(stand.last).toMatchObject({ method: 'GET', path: '/discord/code' });
+    // A newer code replaces the older one; each works once.
+    await expect(stand.control('discord/verify', { code: first.code, discordName: 'Alice' })).rejects.toThrow(/404/);
+    expect(await stand.control('discord/verify', { code, discordName: 'Alice', discordConnectTag: '0042' })).toMatchObject({ uid: 'alice', discordName: 'Alice', discordConnectTag: '0042' });
+    await expect(stand.control('discord/verify', { code, discordName: 'Mallory' })).rejects.toThrow(/404/);
+    // Bob's code does not reach Alice's account.
+    installPlatform(createTestPlatform({ auth: new FakeAuthService('id:bob') }));
+    const bobs = await repository.getDiscordConnectCode();
+    expect(await stand.control('discord/verify', { code: bobs.code, discordName: 'Bob' })).toMatchObject({ uid: 'bob', discordName: 'Bob' });
+    installPlatform(createTestPlatform({ auth: new FakeAuthService('id:alice') }));
+    expect(await new UserRepository().fetchUserInformationAndInit()).toMatchObject({ discordName: 'Alice' });
+
+    await expect(repository.disconnectDiscord()).resolves.toBeUndefined();
+    expect(stand.last).toMatchObject({ method: 'GET', path: '/discord/disconnect' });
+    expect(await new UserRepository().fetchUserInformationAndInit()).toMatchObject({ discordName: null, discordConnectTag: null });
+  });
+
+  it.each([
+    ['an empty answer', ''],
+    ['a list', '[]'],
+    ['a code of another type', '{"code":12}'],
+  ])('the code request fails on %s', async (_name, body) => {
+    await stand.control('raw', { path: 'discord/code', body });
+    await expect(new DiscordRepository().getDiscordConnectCode()).rejects.toThrow();
+  });
+
+  it('disconnect ignores the answer and fails only with the request', async () => {
+    await stand.control('raw', { path: 'discord/disconnect', body: '["whatever"]' });
+    await expect(new DiscordRepository().disconnectDiscord()).resolves.toBeUndefined();
+    await stand.control('fail', { path: 'discord/disconnect', status: 500 });
+    await expect(new DiscordRepository().disconnectDiscord()).rejects.toThrow(FetchDataException);
   });
 
   it('is refused without a signed-in user', async () => {

@@ -1,4 +1,5 @@
 import type { Discord } from '../models/help/Discord';
+import type { DiscordCode } from '../models/help/DiscordCode';
 import { platform } from '../platform/Platform';
 import { DiscordRepository } from '../repositories/DiscordRepository';
 import { NotSignedInError } from '../service/ApiBaseHelper';
@@ -64,6 +65,25 @@ export class DiscordModelBloc extends ChangeNotifier {
   private stopWaiting(): void {
     this.stopWaitingForSignIn?.();
     this.stopWaitingForSignIn = null;
+  }
+
+  /** A one-time link code for the verify command; none when the request or its answer failed. */
+  async getCode(): Promise<DiscordCode | null> {
+    try {
+      return await this.discordRepository.getDiscordConnectCode();
+    } catch (error) {
+      debugPrint(`Fetching the Discord code failed: ${failureText(error)}`);
+      return null;
+    }
+  }
+
+  /** Removes the account's Discord link; a failure is only logged. */
+  async disconnectDiscord(): Promise<void> {
+    try {
+      await this.discordRepository.disconnectDiscord();
+    } catch (error) {
+      debugPrint(`Disconnecting Discord failed: ${failureText(error)}`);
+    }
   }
 
   /** The invite link, none while no record has loaded. */

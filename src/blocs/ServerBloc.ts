@@ -425,6 +425,11 @@ export class ServerBloc extends ChangeNotifier {
     return this.edited[key] !== this.saved[key];
   }
 
+  /** Whether the next save would send anything. */
+  hasUnsavedSettings(): boolean {
+    return GAME_SETTING_KEYS.some((key) => SENDERS[key] !== null && this.hasUnsavedChange(key));
+  }
+
   private edit<K extends GameSettingKey>(key: K, value: GameSettings[K]): void {
     this.edited[key] = value;
     this.editCounts.set(key, (this.editCounts.get(key) ?? 0) + 1);
@@ -457,8 +462,9 @@ export class ServerBloc extends ChangeNotifier {
    * Sends each edited setting that differs from its saved copy, one after the other, then takes
    * the refetched record's values. A setting whose request failed, or that the user edited again
    * while the save ran, keeps the user's value as an unsaved change instead of losing it.
+   * Resolves to whether every setting it sent was accepted; it never fails.
    */
-  async saveSettings(): Promise<void> {
+  async saveSettings(): Promise<boolean> {
     this.savingSettings = true;
     this.notifyListeners();
     const editsAtStart = new Map(this.editCounts);
@@ -478,6 +484,7 @@ export class ServerBloc extends ChangeNotifier {
     }
     this.savingSettings = false;
     this.notifyListeners();
+    return failed.size === 0;
   }
 
   /** Sends one setting's edited value; false when the request failed (logged). */
@@ -534,6 +541,11 @@ export class ServerBloc extends ChangeNotifier {
   changeResetImage(): void {
     this.resetBannerRequested = true;
     this.notifyListeners();
+  }
+
+  /** A new banner was uploaded: a delete still waiting for the next save is dropped; no notification. */
+  clearResetBannerRequest(): void {
+    this.resetBannerRequested = false;
   }
 
   async saveServerListSettings(): Promise<void> {

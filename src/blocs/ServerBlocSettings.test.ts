@@ -41,7 +41,7 @@ const fail = (operation: keyof ServerSettingsRepository) =>
 
 describe('saveSettings', () => {
   it('sends nothing when nothing was edited, fetches once and notifies at start and end', async () => {
-    await f.bloc.saveSettings();
+    expect(await f.bloc.saveSettings()).toBe(true);
     expect(sent).toEqual([]);
     expect(f.server.fetchServerInformation).toHaveBeenCalledTimes(2);
     expect(f.count.value).toBe(2);
@@ -89,12 +89,13 @@ describe('saveSettings', () => {
     f.bloc.setWelcomeMessage('refused');
     f.bloc.setMOTD('accepted');
     answerWith({ motd: 'accepted' });
-    await f.bloc.saveSettings();
+    expect(await f.bloc.saveSettings()).toBe(false);
     expect(sent).toEqual(['setMOTD accepted']);
     expect(debugLog.lines.some((l) => l.includes('StatusCode : 500'))).toBe(true);
     expect([f.bloc.savedMotd, f.bloc.editedMotd]).toEqual(['accepted', 'accepted']);
     expect([f.bloc.savedWelcomeMessage, f.bloc.editedWelcomeMessage]).toEqual(['Welcome', 'refused']);
     expect(f.bloc.hasUnsavedChange('welcomeMessage')).toBe(true);
+    expect(f.bloc.hasUnsavedSettings()).toBe(true);
   });
 
   it('keeps an edit made while the save ran, and takes the record for the rest', async () => {
@@ -114,7 +115,7 @@ describe('saveSettings', () => {
 
   it('shows a setting the backend accepted but has not applied yet as the record says', async () => {
     f.bloc.setAlwaysDay(true);
-    await f.bloc.saveSettings();
+    expect(await f.bloc.saveSettings()).toBe(true);
     expect(sent).toEqual(['setAlwaysDay true']);
     expect([f.bloc.savedAlwaysDay, f.bloc.editedAlwaysDay]).toEqual([false, false]);
   });

@@ -23,6 +23,9 @@ class BackNavigation {
     let entries = 0; // history entries we pushed and that are still ahead of the home entry
     let ignorePops = 0; // history.back() calls we made ourselves
     const onChange = () => {
+      // A go() lands later; an entry pushed before it has landed would be gone back over, so the
+      // stack is matched again once its popstate has come.
+      if (ignorePops > 0) return;
       const depth = state.routes.length;
       while (entries < depth) {
         window.history.pushState({ zoltDepth: entries + 1 }, '');
@@ -37,6 +40,7 @@ class BackNavigation {
     const onPopState = () => {
       if (ignorePops > 0) {
         ignorePops--;
+        onChange();
         return;
       }
       if (entries > 0) {

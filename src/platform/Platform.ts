@@ -3,6 +3,7 @@ import { FirebaseAnalyticsService, MemoryAnalyticsService, type AnalyticsService
 import { FakeAuthService, FirebaseAuthService, type AuthService } from './AuthService';
 import { CapacitorClipboardService, MemoryClipboardService, type ClipboardService } from './ClipboardService';
 import { BrowserDeviceIdChannel, createDeviceIdChannel, type DeviceIdChannel } from './DeviceIdChannel';
+import { CapacitorGalleryPicker, ScriptedGalleryPicker, type GalleryPicker } from './GalleryPicker';
 import { createGoogleSignIn, ScriptedGoogleSignIn, type GoogleSignInClient } from './GoogleSignIn';
 import { RecordingInAppReview, StoreListingReview, type InAppReview } from './InAppReview';
 import { CapacitorOrientationLock, NoOrientationLock, type OrientationLock } from './OrientationLock';
@@ -34,6 +35,7 @@ export interface PlatformServices {
   inAppReview: InAppReview;
   /** The store's billing client; in local mode a simulated store served by the stand-in. */
   billing: StoreBillingClient;
+  galleryPicker: GalleryPicker;
 }
 
 /** The implementations for the running app: Firebase when a project is set, local ones otherwise. */
@@ -56,6 +58,7 @@ export function createAppPlatform(): PlatformServices {
     brightness: new MediaQueryBrightness(),
     inAppReview: config.localMode ? new RecordingInAppReview() : new StoreListingReview(urlLauncher),
     billing: config.localMode ? new SimulatedStoreBillingClient(config.apiRoot, () => deviceId.getID()) : new UnavailableStoreBillingClient(),
+    galleryPicker: new CapacitorGalleryPicker(),
   };
 }
 
@@ -77,6 +80,7 @@ export function createTestPlatform(overrides: Partial<PlatformServices> = {}): P
     brightness: new FixedBrightness(false),
     inAppReview: new RecordingInAppReview(),
     billing: new UnavailableStoreBillingClient(),
+    galleryPicker: new ScriptedGalleryPicker(),
     ...overrides,
   };
 }

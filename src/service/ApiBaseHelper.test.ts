@@ -184,9 +184,11 @@ describe('lost connections and time-outs', () => {
     ['post after 15 s by default', () => api.post('slow', null), 15],
     ['post after its own 30 s', () => api.post('slow', null, { timeout: 30 }), 30],
     ['the token exchange after 30 s', () => api.postWithoutAuthorization({ deviceId: 'd' }), 30],
+    ['an upload after the limit it was given', () => api.postWithFile({ path: 'b.png', read: async () => new Blob(['x']) }, { timeout: 60 }), 60],
   ])('%s fails as timed out, writes TIMEOUT and tells the connectivity service', async (_name, call, seconds) => {
     server.on('slow', () => undefined); // never answers
     server.on('secret/auth', () => undefined);
+    server.on('server/serverlist/photo', () => undefined);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const outcome = call().catch((e: unknown) => e);
     await untilReceived(1);

@@ -81,8 +81,8 @@ export class ApiBaseHelper {
     return this.call(user, path, 'DELETE', 'null', undefined, DEFAULT_TIMEOUT_SECONDS);
   }
 
-  /** Uploads the server's banner image as the multipart part "file"; no time limit. */
-  async postWithFile(file: DeviceFile): Promise<JsonValue> {
+  /** Uploads the server's banner image as the multipart part "file"; no time limit unless given (seconds). */
+  async postWithFile(file: DeviceFile, options: { timeout?: number } = {}): Promise<JsonValue> {
     const user = ApiBaseHelper.currentUser();
     const url = ApiBaseHelper.baseUrl + 'server/serverlist/photo';
     const metric = await this.startMetric(url, 'POST');
@@ -100,7 +100,7 @@ export class ApiBaseHelper {
         },
         body: multipart.body,
         bodySize: multipart.body.size,
-        timeout: null,
+        timeout: options.timeout ?? null,
       });
     } finally {
       void metric.stop();

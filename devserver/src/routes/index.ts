@@ -6,6 +6,7 @@ import { coinShopRoutes } from './coinShopRoutes';
 import { consoleRoutes } from './consoleRoutes';
 import { couponRoutes } from './couponRoutes';
 import { discordRoutes } from './discordRoutes';
+import { faqRoutes } from './faqRoutes';
 import { hostedServerControls } from './hostedServerControls';
 import { hostedServerRoutes } from './hostedServerRoutes';
 import { informationRoutes } from './informationRoutes';
@@ -37,4 +38,5 @@ export const apiRoutes: RouteModule[] = [
   pluginRoutes,
   mapRoutes,
   shopControls,
+  faqRoutes,
 ];

@@ -16,8 +16,9 @@ export interface DialogButton {
 }
 
 interface DialogFrameProps {
-  /** The picture above the title, 80 high. */
+  /** The picture above the title, 80 high unless `pictureHeight` says otherwise. */
   picture: string;
+  pictureHeight?: number;
   /** A picture drawn as a silhouette in the theme's error colour (the deactivate dialogs). */
   pictureTone?: 'default' | 'error';
   title: string;
@@ -33,7 +34,7 @@ interface DialogFrameProps {
  * The card every dialog of the app is drawn in: a round close button with a cross, the picture,
  * a one-line extra-bold title that shrinks to fit, a centred body and the buttons.
  */
-export function DialogFrame({ picture, pictureTone = 'default', title, titleTone = 'default', body, buttons, buttonLayout = 'column' }: DialogFrameProps) {
+export function DialogFrame({ picture, pictureHeight, pictureTone = 'default', title, titleTone = 'default', body, buttons, buttonLayout = 'column' }: DialogFrameProps) {
   const navigator = useNavigator();
   // The dialog goes on the first press; a second tap before it has gone must not act again.
   const pressed = useRef(false);
@@ -57,10 +58,10 @@ export function DialogFrame({ picture, pictureTone = 'default', title, titleTone
         <span
           className="dialog-picture dialog-picture-error"
           data-testid="dialog-picture-tinted"
-          style={{ maskImage: `url("${picture}")`, WebkitMaskImage: `url("${picture}")` }}
+          style={{ maskImage: `url("${picture}")`, WebkitMaskImage: `url("${picture}")`, ...(pictureHeight === undefined ? {} : { height: pictureHeight }) }}
         />
       ) : (
-        <img className="dialog-picture" src={picture} alt="" />
+        <img className="dialog-picture" src={picture} alt="" style={pictureHeight === undefined ? undefined : { height: pictureHeight }} />
       )}
       <AutoSizeText as="h2" text={title} maxFontSize={24} minFontSize={12} className={titleTone === 'error' ? 'dialog-title dialog-title-error' : 'dialog-title'} />
       <div className="dialog-body">{body}</div>

@@ -12,7 +12,7 @@ export function AccountCoinsAmountDisplay({ color }: { color: string }) {
   debugPrint(`GET WIDGET FROM STATUS: Status.${response.status}`);
   if (response.status !== Status.COMPLETED || response.data === null) return null;
   return (
-    <span className="account-coins">
+    <span className="account-coins" data-testid="account-card-coins">
       <img src={coinPicture} alt="" />
       <span className="account-coins-text" style={{ color }}>
         {response.data.coins ?? ''}

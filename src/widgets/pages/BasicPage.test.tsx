@@ -37,11 +37,11 @@ describe('BasicPage', () => {
     renderPage();
     expect(fakes.server.init).toHaveBeenCalledTimes(1);
     expect(fakes.user.init).toHaveBeenCalledTimes(1);
-    const order = [fakes.server.init, fakes.user.init, fakes.operators.init, fakes.whitelist.init, fakes.bans.init, fakes.serverMaps.init, fakes.coinHistory.init, fakes.plugins.init].map(
+    const order = [fakes.server.init, fakes.user.init, fakes.operators.init, fakes.whitelist.init, fakes.bans.init, fakes.faq.init, fakes.serverMaps.init, fakes.coinHistory.init, fakes.plugins.init].map(
       (f) => f.mock.invocationCallOrder[0],
     );
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    for (const bloc of [fakes.operators, fakes.whitelist, fakes.bans, fakes.serverMaps, fakes.coinHistory, fakes.plugins]) expect(bloc.init).toHaveBeenCalledWith('en');
+    for (const bloc of [fakes.operators, fakes.whitelist, fakes.bans, fakes.faq, fakes.serverMaps, fakes.coinHistory, fakes.plugins]) expect(bloc.init).toHaveBeenCalledWith('en');
   });
 
   it("the account's first-fetch error callback signs out, Google included, and then in again", async () => {

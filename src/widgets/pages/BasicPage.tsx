@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
+import { FAQModelBloc } from '../../blocs/FAQModelBloc';
 import { OperatorBloc } from '../../blocs/OperatorBloc';
 import { PluginBloc } from '../../blocs/PluginBloc';
 import { ServerBloc } from '../../blocs/ServerBloc';
@@ -75,7 +76,7 @@ export function BasicPage() {
     const operators = registry.read(OperatorBloc);
     const whitelist = registry.read(WhitelistBloc);
     const bans = registry.read(BanBloc);
-    // FAQModelBloc is read here, before ServerMapBloc, once it exists.
+    const faq = registry.read(FAQModelBloc);
     const serverMaps = registry.read(ServerMapBloc);
     const coinHistory = registry.read(CoinHistoryBloc);
     const plugins = registry.read(PluginBloc);
@@ -90,6 +91,7 @@ export function BasicPage() {
     operators.init(languageCode);
     whitelist.init(languageCode);
     bans.init(languageCode);
+    faq.init(languageCode);
     serverMaps.init(languageCode);
     coinHistory.init(languageCode);
     plugins.init(languageCode);

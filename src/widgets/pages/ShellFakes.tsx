@@ -4,7 +4,9 @@ import { vi } from 'vitest';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
+import { CouponModelBloc } from '../../blocs/CouponModelBloc';
 import { DiscordModelBloc } from '../../blocs/DiscordModelBloc';
+import { FAQModelBloc } from '../../blocs/FAQModelBloc';
 import { InformationModelBloc } from '../../blocs/InformationModelBloc';
 import { InternetConnectionBloc } from '../../blocs/InternetConnectionBloc';
 import { OperatorBloc } from '../../blocs/OperatorBloc';
@@ -20,6 +22,9 @@ import { WhitelistBloc } from '../../blocs/WhitelistBloc';
 import type { AppLocale } from '../../generated/i18n/GeneratedLocalizationsDelegate';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
 import { ZOLTHostingUser } from '../../models/data/ZOLTHostingUser';
+import type { CoinHistory } from '../../models/help/CoinHistory';
+import type { Discord } from '../../models/help/Discord';
+import type { FAQ } from '../../models/help/FAQ';
 import type { Server } from '../../models/Server';
 import type { ZOLTPlayerOnServer } from '../../models/ZOLTPlayerOnServer';
 import type { AuthUser } from '../../platform/AuthService';
@@ -38,6 +43,9 @@ export const signedInUser: AuthUser = { uid: 'u1', getIdToken: async () => 'toke
 
 export class FakeAuthenticationBloc extends ChangeNotifier {
   authenticationState: AuthenticationState = AuthenticationState.loading;
+  // What the help tab's account card reads.
+  linkingWithGoogle = false;
+  photoUrl: string | null = null;
   setRegion = vi.fn(async (_region: number): Promise<AuthUser | null> => {
     this.authenticationState = AuthenticationState.generating;
     this.notifyListeners();
@@ -81,10 +89,13 @@ export class FakeServerBloc extends ChangeNotifier {
   loaded(): boolean {
     return this.serverApiResponse.isCompleted && this.serverApiResponse.data !== null;
   }
-  // What the "Server" tab reads besides.
-  loadedServerSoftwares(): boolean {
-    return false;
-  }
+  // What the "Server" tab and its cards read before anything has loaded.
+  priceModelsResponse = null;
+  savingSettings = false;
+  selectedServerListTags = null;
+  loadedServerSoftwares = (): boolean => false;
+  hasUnsavedSettings = (): boolean => false;
+  activatingServerSoftware = false;
   init = vi.fn(() => undefined);
   fetchServerInformations = vi.fn(async (_reset: boolean): Promise<void> => undefined);
   initServer = vi.fn(async (_continent: number, _locale: string, _user: AuthUser): Promise<void> => undefined);
@@ -108,15 +119,26 @@ export class FakeListBloc extends ChangeNotifier {
   fetchOperatorInformations = vi.fn(async (): Promise<void> => undefined);
   fetchWhitelistInformations = vi.fn(async (): Promise<void> => undefined);
   fetchbanInformations = vi.fn(async (): Promise<void> => undefined);
+  // What the help tab's coin history reads.
+  coinHistoryApiResponse: ApiResponse<CoinHistory[]> = ApiResponse.loading('Loading');
+  loadingMore = false;
+  fetchCoinHistoryInformation = vi.fn(async (): Promise<void> => undefined);
+  fetchMoreCoinHistoryInformation = vi.fn(async (): Promise<void> => undefined);
 }
 
 export class FakeDiscordModelBloc extends ChangeNotifier {
   inviteLink: string | null = null;
+  discordApiResponse: ApiResponse<Discord> = ApiResponse.loading('Fetching Discord Informations');
 
   loaded(link = 'https://discord.gg/zolt'): this {
     this.inviteLink = link;
     return this;
   }
+}
+
+export class FakeFAQModelBloc extends ChangeNotifier {
+  faqApiResponse: ApiResponse<FAQ[]> = ApiResponse.loading('Fetching FAQs');
+  init = vi.fn((_languageCode: string) => undefined);
 }
 
 export interface ShellFakes {
@@ -129,6 +151,7 @@ export interface ShellFakes {
   coinHistory: FakeListBloc;
   serverMaps: FakeListBloc;
   plugins: FakeListBloc;
+  faq: FakeFAQModelBloc;
   discord: FakeDiscordModelBloc;
   /** The order in which the holders were first read. */
   created: string[];
@@ -145,6 +168,7 @@ export function createShellFakes(): ShellFakes {
     coinHistory: new FakeListBloc(),
     serverMaps: new FakeListBloc(),
     plugins: new FakeListBloc(),
+    faq: new FakeFAQModelBloc(),
     discord: new FakeDiscordModelBloc(),
     created: [],
   };
@@ -172,6 +196,8 @@ export function shellHolders(fakes: ShellFakes): HolderDeclaration[] {
     declareHolder(PurchaseBloc, purchaseBlocCreate),
     fake(ServerMapBloc, fakes.serverMaps, fakes.created),
     fake(PluginBloc, fakes.plugins, fakes.created),
+    fake(FAQModelBloc, fakes.faq, fakes.created),
+    declareHolder(CouponModelBloc, () => new CouponModelBloc()),
     // The dashboard's own holders, over repositories that answer at once with nothing.
     declareHolder(RemoteConfigBloc, () => new RemoteConfigBloc()),
     declareHolder(OtherAppsBloc, () => new OtherAppsBloc(quietRepository(new OtherAppRepository(), 'fetchOtherApps', []))),

@@ -4,7 +4,6 @@ import { ServerBloc } from '../../blocs/ServerBloc';
 import { WhitelistBloc } from '../../blocs/WhitelistBloc';
 import { GameMode } from '../../models/Server';
 import { PriceModel } from '../../models/PriceModel';
-import { ServerSoftware } from '../../models/ServerSoftware';
 import type { ZOLTPlayerOnServer } from '../../models/ZOLTPlayerOnServer';
 import { Status, type ApiResponse } from '../../service/ApiResponse';
 import { useWatch } from '../../state/useHolder';
@@ -12,7 +11,7 @@ import { BanSettingItemWidget } from './BanSettingItemWidget';
 import { DomainServerSettingItemWidget } from './DomainServerSettingItemWidget';
 import { MaxPlayerSettingItemWidget } from './MaxPlayerSettingItemWidget';
 import { OperatorSettingItemWidget } from './OperatorSettingItemWidget';
-import { ServerSofwareSettingItemWidget } from './ServerSofwareSettingItemWidget';
+import { PLACEHOLDER_SOFTWARE, ServerSofwareSettingItemWidget } from './ServerSofwareSettingItemWidget';
 import { SettingsOtherSettingsItemWidget } from './SettingsOtherSettingsItemWidget';
 import { WhitelistSettingItemWidget } from './WhitelistSettingItemWidget';
 
@@ -32,10 +31,11 @@ function DomainEntry() {
 function SoftwareEntry() {
   const serverBloc = useWatch(ServerBloc);
   if (!serverBloc.loadedServerSoftwares()) return null;
-  const record = serverBloc.loaded() ? serverBloc.serverApiResponse.data : null;
-  const current = record?.serverSoftware ?? new ServerSoftware({ id: 1, mcVersion: '...' });
-  const softwares = record?.serverSoftware ? (serverBloc.serverSoftwaresResponse.data ?? []) : [];
-  return <ServerSofwareSettingItemWidget currentSoftware={current} serverSoftwares={softwares} activating={serverBloc.activatingServerSoftware} />;
+  const loaded = serverBloc.loaded();
+  const record = loaded ? serverBloc.serverApiResponse.data : null;
+  const current = record?.serverSoftware ?? PLACEHOLDER_SOFTWARE;
+  const softwares = loaded ? (serverBloc.serverSoftwaresResponse.data ?? []) : [];
+  return <ServerSofwareSettingItemWidget currentSoftware={current} serverSoftwares={softwares} activating={serverBloc.activatingServerSoftware} loaded={loaded} />;
 }
 
 function MaxPlayerEntry() {
@@ -84,6 +84,7 @@ function OtherSettingsEntry() {
       mobSpawning={flag(b.editedMobSpawning)}
       difficulty={number(b.editedDifficulty)}
       saving={b.savingSettings}
+      unsavedCopies={loaded && b.hasUnsavedSettings()}
     />
   );
 }

@@ -13,6 +13,7 @@ import { ColorLoader5, DotType } from '../../general/ColorLoader5';
 import { OfflineNotice } from '../../general/OfflineNotice';
 import { OtherAppsWidget } from '../../otherapps/OtherAppsWidget';
 import { ServerBorderSettingItemWidget } from '../../serversettings/ServerBorderSettingItemWidget';
+import { ServerListSettingEntry } from '../../serversettings/ServerListSettingItemWidget';
 import { ServerSettingWidget } from '../../serversettings/ServerSettingWidget';
 import { pushConsolePage } from '../ConsolePage';
 import { pushServerListPage } from '../ServerListPage';
@@ -74,7 +75,7 @@ export function SettingsPageWidget() {
           }
         />
       </CardFrame>
-      {/* The card of the server's own entry in the public list goes here. */}
+      <ServerListSettingEntry />
 
       <h2 className="settings-page-heading">{i18n.bottomNavigationBarItemSettings}</h2>
       {remoteConfig.borderRemoveEnabled() && <ServerBorderSettingItemWidget server={server} />}

@@ -1,0 +1,230 @@
+import { Trash2, Upload } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { ServerBloc } from '../../blocs/ServerBloc';
+import { useI18n } from '../../generated/i18n/I18n';
+import type { ServerListTagModel } from '../../models/ServerListTagModel';
+import type { PickedImage } from '../../platform/GalleryPicker';
+import { platform } from '../../platform/Platform';
+import { ApiBaseHelper } from '../../service/ApiBaseHelper';
+import { failureText } from '../../service/AppException';
+import { debugPrint } from '../../service/DebugLog';
+import { useNavigator } from '../../state/Navigator';
+import { useRead, useWatch } from '../../state/useHolder';
+import { asset } from '../../utils/Assets';
+import { CardHeader, CollapsibleCard } from '../general/CollapsibleCard';
+import { showSomethingWentWrongDialog } from '../general/SomethingWentWrongDialog';
+import { bannerAddress } from '../pages/ServerListPage';
+import { SettingsSaveButton } from './general/SettingsSaveButton';
+import { SettingSwitchRow } from './general/ToggleSwitch';
+import { showServerListBannerTooBigErrorDialog } from './ServerListBannerTooBigErrorDialog';
+import './ServerSettings.css';
+
+/** The site's placeholder banner: the file name of a server that has none stored. */
+export const NO_BANNER = '0.png';
+/** 9 MiB: a picked image of this many bytes or more is not uploaded. */
+export const BANNER_MAX_BYTES = 9 * 1024 * 1024;
+export const BANNER_BOUNDS = { maxWidth: 1200, maxHeight: 400, quality: 80 } as const;
+const UPLOAD_TIMEOUT_SECONDS = 60;
+
+interface ServerListSettingItemWidgetProps {
+  showInServerList: boolean;
+  description: string;
+  /** Tag id to whether it is ticked. */
+  selectedTags: ReadonlyMap<number, boolean>;
+  serverListTags: readonly ServerListTagModel[];
+  saving: boolean;
+  /** The record's banner file name on the server-list site; null or empty when none is stored. */
+  serverListBanner: string | null;
+  /** A delete of the stored banner waits for the next SAVE. */
+  resetBannerRequested: boolean;
+}
+
+/** The banner's file name as the card shows it. */
+export function shownBannerName(serverListBanner: string | null, resetBannerRequested: boolean): string {
+  if (resetBannerRequested || !serverListBanner) return NO_BANNER;
+  return serverListBanner;
+}
+
+/** The card of the server's own entry in the public server list: visibility, banner and tags. */
+export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetProps) {
+  const { showInServerList, description, selectedTags, serverListTags, saving } = props;
+  const i18n = useI18n();
+  const navigator = useNavigator();
+  const serverBloc = useRead(ServerBloc);
+  const [apiBaseHelper] = useState(() => new ApiBaseHelper());
+  const [hasUnsavedChanges, setHasUnsavedChanges] = useState(false);
+  const [pickedBanner, setPickedBanner] = useState<PickedImage | null>(null);
+  /** An upload, or a banner delete, that must end before the entry is sent. */
+  const [bannerBusy, setBannerBusyState] = useState(false);
+  const bannerBusyNow = useRef(false);
+  const setBannerBusy = (busy: boolean) => {
+    bannerBusyNow.current = busy;
+    setBannerBusyState(busy);
+  };
+  // New after each upload or delete, so that the stored banner is loaded afresh, never from a cache.
+  const [bannerStamp, setBannerStamp] = useState(() => Date.now());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const bannerName = shownBannerName(props.serverListBanner, props.resetBannerRequested);
+  const showDelete = pickedBanner !== null || bannerName !== NO_BANNER;
+
+  const pickBanner = async () => {
+    const picked = await platform().galleryPicker.pickImage(BANNER_BOUNDS);
+    if (!mounted.current) return;
+    setPickedBanner(picked);
+    if (picked === null) return;
+    let size: number;
+    try {
+      size = (await picked.read()).size;
+    } catch (error) {
+      debugPrint(`Banner unreadable: ${String(error)}`);
+      if (!mounted.current) return;
+      setPickedBanner(null);
+      void showSomethingWentWrongDialog(navigator);
+      return;
+    }
+    debugPrint(String(size));
+    if (!mounted.current) return;
+    if (size >= BANNER_MAX_BYTES) {
+      debugPrint('LENGHT GREATER');
+      setPickedBanner(null);
+      void showServerListBannerTooBigErrorDialog(navigator);
+      return;
+    }
+    setHasUnsavedChanges(true);
+  };
+
+  const deleteBanner = () => {
+    if (pickedBanner !== null) {
+      setPickedBanner(null);
+      return;
+    }
+    setHasUnsavedChanges(true);
+    serverBloc.changeResetImage();
+  };
+
+  const save = async () => {
+    if (saving || bannerBusyNow.current) return;
+    serverBloc.setServerListDescription(description);
+    if (pickedBanner !== null) {
+      setBannerBusy(true);
+      try {
+        await apiBaseHelper.postWithFile(pickedBanner, { timeout: UPLOAD_TIMEOUT_SECONDS });
+      } catch (error) {
+        // The pick and the unsaved state stay, so that SAVE can try again.
+        debugPrint(failureText(error));
+        setBannerBusy(false);
+        void showSomethingWentWrongDialog(navigator);
+        return;
+      }
+      // The new banner replaces a delete that was still waiting.
+      serverBloc.clearResetBannerRequest();
+      setBannerBusy(false);
+      if (mounted.current) {
+        setPickedBanner(null);
+        setBannerStamp(Date.now());
+      }
+    } else if (serverBloc.resetBannerRequested) {
+      // The delete ends before the entry is saved and the record fetched, so the record shows it.
+      setBannerBusy(true);
+      await serverBloc.resetBanner();
+      setBannerBusy(false);
+      if (mounted.current) setBannerStamp(Date.now());
+    }
+    void serverBloc.saveServerListSettings();
+    if (mounted.current) setHasUnsavedChanges(false);
+    void serverBloc.fetchServerInformations(true);
+  };
+
+  const status = (
+    <>
+      <span className="entry-status-flag">{showInServerList ? 'On' : 'Off'}</span>
+      {hasUnsavedChanges ? i18n.unsavedChanges : i18n.allChangesSaved}
+    </>
+  );
+
+  return (
+    <CollapsibleCard
+      testId="ServerListSettingItemWidget"
+      header={<CardHeader icon={asset('assets/icon/discordconnect.png')} title={i18n.serverListSettings} status={status} />}
+    >
+      <p className="setting-description">{i18n.serverListSettingsDescription}</p>
+      <SettingSwitchRow
+        label={i18n.showInServerListSetting}
+        checked={showInServerList}
+        onChange={(value) => {
+          setHasUnsavedChanges(true);
+          serverBloc.setShowInServerList(value);
+        }}
+      />
+      <div className="banner-box">
+        <div className="banner-box-row">
+          <span className="banner-box-label">Banner</span>
+          <button type="button" className="banner-box-button" aria-label="Upload banner" onClick={() => void pickBanner()}>
+            <Upload aria-hidden="true" />
+          </button>
+          {showDelete && (
+            <button type="button" className="banner-box-button banner-box-delete" aria-label="Delete banner" onClick={deleteBanner}>
+              <Trash2 aria-hidden="true" />
+            </button>
+          )}
+        </div>
+        <div className="banner-box-preview">
+          <img
+            src={pickedBanner ? pickedBanner.previewUrl : bannerAddress(bannerName, bannerStamp)}
+            alt=""
+            data-testid="banner-preview"
+            data-banner={pickedBanner ? 'picked' : bannerName}
+          />
+        </div>
+      </div>
+      <p className="setting-description banner-warning">{i18n.bannerWarning}</p>
+      <div className="entry-tags">
+        <span className="entry-tags-label">Tags</span>
+        <div className="entry-tags-grid">
+          {serverListTags.map((tag) => (
+            <label key={tag.id ?? tag.name ?? ''} className="entry-tag">
+              <input
+                type="checkbox"
+                checked={tag.id !== null && selectedTags.get(tag.id) === true}
+                onChange={(e) => {
+                  if (tag.id === null) return;
+                  setHasUnsavedChanges(true);
+                  serverBloc.setServerListTag(tag.id, e.target.checked);
+                }}
+              />
+              <bdi className="entry-tag-name">{tag.name ?? ''}</bdi>
+            </label>
+          ))}
+        </div>
+      </div>
+      <div className="setting-save-row">
+        <SettingsSaveButton label={i18n.save} busy={saving || bannerBusy} onPress={() => void save()} />
+      </div>
+    </CollapsibleCard>
+  );
+}
+
+/** The entry card in the "Server" tab's list, once the record and the tag selection are there. */
+export function ServerListSettingEntry() {
+  const serverBloc = useWatch(ServerBloc);
+  const tags = serverBloc.selectedServerListTags;
+  if (!serverBloc.loaded() || tags === null) return null;
+  return (
+    <ServerListSettingItemWidget
+      showInServerList={serverBloc.showInServerList === true}
+      description={serverBloc.serverListDescription ?? ''}
+      selectedTags={tags}
+      serverListTags={serverBloc.serverListTagsResponse.data ?? []}
+      saving={serverBloc.savingServerListSettings}
+      serverListBanner={serverBloc.serverApiResponse.data?.serverListBanner ?? null}
+      resetBannerRequested={serverBloc.resetBannerRequested}
+    />
+  );
+}

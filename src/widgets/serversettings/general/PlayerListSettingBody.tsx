@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import type { ZOLTPlayerOnServer } from '../../../models/ZOLTPlayerOnServer';
+import { PlayerInputItemWidget } from './PlayerInputItemWidget';
+import { PlayerListItemWidget } from './PlayerListItemWidget';
+
+const CANVAS_COLOR = 'var(--scaffold-color)';
+
+interface PlayerListSettingBodyProps {
+  description: string;
+  /** What stands under the description: the whitelist switch, or nothing. */
+  control?: ReactNode;
+  players: readonly ZOLTPlayerOnServer[];
+  onAdd: (name: string) => void;
+  onRemove: (name: string) => void;
+}
+
+/** The body of the whitelist, operator and ban cards: description, name input and the player rows. */
+export function PlayerListSettingBody({ description, control, players, onAdd, onRemove }: PlayerListSettingBodyProps) {
+  return (
+    <div className="player-list-setting">
+      <p className="setting-description">{description}</p>
+      {control ?? <div className="player-list-setting-gap" />}
+      <PlayerInputItemWidget
+        hint="Player Name"
+        onAdd={(name) => {
+          if (name !== '') onAdd(name);
+        }}
+      />
+      {players.map((player, index) => (
+        <PlayerListItemWidget key={`${index}-${player.zoltPlayer?.name ?? ''}`} player={player} color={CANVAS_COLOR} onDelete={onRemove} />
+      ))}
+    </div>
+  );
+}
