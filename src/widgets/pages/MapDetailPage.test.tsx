@@ -117,6 +117,19 @@ describe('activation', () => {
     expect(f.calls.filter((c) => c.startsWith('activateCustomMap'))).toEqual(['activateCustomMap 3, true, castle']);
   });
 
+  it('activates nothing once its page was closed during the name check', async () => {
+    const check = deferred<boolean | null>();
+    f.nameFree.mockReturnValueOnce(check.promise);
+    await open(shopRecord(3));
+    await typeName('castle');
+    await userEvent.click(action()!);
+    await press('Additional Map');
+    act(() => shown.navigator.pop());
+    check.resolve(true);
+    await settle();
+    expect(f.calls).toEqual(['getFullContentData 3', 'isCustomMapNameFree castle']);
+  });
+
   const checks: [string, () => Promise<boolean | null>, string | null, string | null][] = [
     ['a taken name', async () => false, 'Please use another world name', null],
     ['a check that failed', () => Promise.reject(new Error('500')), null, 'Something went wrong'],
