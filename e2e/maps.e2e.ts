@@ -65,8 +65,9 @@ async function openMapsTab(page: Page, options: { coins?: number; theme?: number
 const dialog = (page: Page) => page.getByRole('dialog');
 const activeCards = (page: Page) => page.getByTestId('active-map-card');
 const shopCard = (page: Page, name: string) => page.getByTestId('shop-map-card').filter({ hasText: name });
-/** The top page's action button: lower routes stay mounted, hidden. */
-const action = (page: Page) => page.locator('.route:not([hidden])').last().getByTestId('map-action-button');
+/** The page on top: lower routes stay mounted, hidden. */
+const topRoute = (page: Page) => page.locator('.route:not([hidden])').last();
+const action = (page: Page) => topRoute(page).getByTestId('map-action-button');
 const detail = (page: Page) => page.getByTestId('MapDetailPage');
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 
@@ -106,7 +107,7 @@ test('a map is bought, activated as the default world, and listed as the default
   // A once-activatable map stays on its page, with its new state.
   await expect(action(page)).toHaveText('Deactivate');
   await expect(detail(page).getByTestId('map-title').getByTestId('map-status')).toHaveText('Default');
-  await expect(page.locator('.route:not([hidden])').last().getByTestId('map-default-button')).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('map-default-button')).toHaveCount(0);
   expect((await sent('POST', '/maps/1/activate')).map((r) => r.body)).toEqual([{ asDefault: 'true' }]);
   expect((await shopState(uid)).worlds.find((w) => w.name === 'skycastle')).toEqual({ name: 'skycastle', defaultMap: true, mapId: 1 });
   // The world takes a restart, which the long start delay holds.
@@ -128,7 +129,7 @@ test('custom worlds: refused names, the world limit, a new default world and its
   await shopCard(page, 'Flat Land').click();
   const field = page.getByRole('textbox', { name: 'Map Name' });
   await expect(action(page)).toHaveText('Activate');
-  await expect(page.locator('.route:not([hidden])').last().getByTestId('map-default-button')).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('map-default-button')).toHaveCount(0);
 
   await field.pressSequentially('Island2 x');
   await expect(field).toHaveValue('Islandx');
@@ -168,9 +169,9 @@ test('custom worlds: refused names, the world limit, a new default world and its
   const title = page.getByTestId('CustomMapDetailPage').getByTestId('active-map-title');
   await expect(title).toContainText('castle');
   await expect(title.getByTestId('map-status')).toHaveText('Active');
-  await page.locator('.route:not([hidden])').last().getByTestId('map-default-button').click();
+  await topRoute(page).getByTestId('map-default-button').click();
   await expect(title.getByTestId('map-status')).toHaveText('Default');
-  await expect(page.locator('.route:not([hidden])').last().getByTestId('map-default-button')).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('map-default-button')).toHaveCount(0);
   expect((await shopState(uid)).worlds.find((w) => w.defaultMap)?.name).toBe('castle');
 
   await action(page).click();
@@ -215,7 +216,7 @@ for (const look of [
       await back(page).click();
       await activeCards(page).nth(1).click();
       await expect(page.getByTestId('MapDetailPage')).toBeVisible();
-      await expect(page.locator('.route:not([hidden])').last().getByTestId('map-default-button')).toBeVisible();
+      await expect(topRoute(page).getByTestId('map-default-button')).toBeVisible();
       await keepScreenshot(page, `maps-${look.name}-detail-active`);
       await action(page).click();
       await keepScreenshot(page, `maps-${look.name}-deactivate-dialog`);
