@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { StandIn } from './StandIn';
+import { test as base, type Page } from '@playwright/test';
+import { StandIn, type RecordedRequest } from './StandIn';
 
 /** Fixes the browser's device identifier and what the app finds stored before it starts. */
 export async function asDevice(page: Page, deviceId: string, stored: { region?: number; theme?: number } = {}): Promise<void> {
@@ -31,3 +31,24 @@ export async function accountOf(deviceId: string, options: { coins?: number; ban
 export function deviceFor(testId: string): string {
   return `e2e-${testId}`;
 }
+
+/**
+ * A user agent that names the device, so that the stand-in can scope fault rules to the test's
+ * account also for calls without a token (the server-list site).
+ */
+export function deviceUserAgent(deviceId: string): string {
+  return `Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36 zolt-device/${deviceId}`;
+}
+
+/** Browser tests whose browser names the test's device (`deviceFor`) in its user agent. */
+export const deviceTest = base.extend({
+  // eslint-disable-next-line no-empty-pattern
+  userAgent: async ({}, provide, testInfo) => provide(deviceUserAgent(deviceFor(testInfo.testId))),
+});
+
+/** The requests the device's browser sent to the API root, by path (without the query). */
+export async function requestsOf(deviceId: string, path: string, method?: string): Promise<RecordedRequest[]> {
+  const mark = `zolt-device/${deviceId}`;
+  return (await StandIn.requests()).filter((r) => r.path === path && (!method || r.method === method) && (r.headers['user-agent'] ?? '').endsWith(mark));
+}
+

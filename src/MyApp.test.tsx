@@ -8,7 +8,7 @@ import { createTestPlatform, installPlatform } from './platform/Platform';
 import { debugLog } from './service/DebugLog';
 import { NavigatorState } from './state/NavigatorState';
 import { Deferred } from './testing/Deferred';
-import { quietCanvas } from './widgets/pages/ShellFakes';
+import { quietCanvas } from './testing/ShellFakes';
 
 const firebase = vi.hoisted(() => ({ pending: null as Promise<unknown> | null }));
 vi.mock('./platform/FirebaseApp', () => ({ initializeFirebase: () => firebase.pending }));

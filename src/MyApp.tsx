@@ -19,8 +19,7 @@ import { ServerMapBloc } from './blocs/ServerMapBloc';
 import { ThemeProvider } from './blocs/ThemeProvider';
 import { UserBloc } from './blocs/UserBloc';
 import { WhitelistBloc } from './blocs/WhitelistBloc';
-import { deviceLocaleTags, resolveDeviceLocale, type AppLocale } from './generated/i18n/GeneratedLocalizationsDelegate';
-import { I18nProvider } from './generated/i18n/I18nProvider';
+import { I18nProvider, useDeviceLocale } from './generated/i18n/I18nProvider';
 import { FirebaseAnalyticsObserver } from './platform/FirebaseAnalyticsObserver';
 import { initializeFirebase } from './platform/FirebaseApp';
 import { platform } from './platform/Platform';
@@ -87,7 +86,7 @@ export function MyApp() {
   const [ready, setReady] = useState(false);
   const [registry] = useState(() => new HolderRegistry(appHolders));
   const [navigator] = useState(createNavigator);
-  const [locale] = useState<AppLocale>(() => resolveDeviceLocale(deviceLocaleTags()));
+  const locale = useDeviceLocale();
 
   useEffect(() => {
     let live = true;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './MyApp';
 import { createTestPlatform, installPlatform } from './platform/Platform';
 import { MemoryPreferencesStore } from './platform/PreferencesStore';
-import { quietCanvas } from './widgets/pages/ShellFakes';
+import { quietCanvas } from './testing/ShellFakes';
 
 // In a file of its own: the texts keep the locale of their first load for the life of the process.
 

@@ -65,6 +65,20 @@ describe('the console on the stand-in', () => {
     expect(await log('2000-01-01 00:00:00 <Server thread/Info> never written')).toEqual([]);
   });
 
+  it('takes the first 1,024 characters of a long line for the whole line, and a shorter text only as a whole line', async () => {
+    await runningServer();
+    const long = 'y'.repeat(3000);
+    await control('server/log', { uid: 'alice', text: long });
+    await control('server/log', { uid: 'alice', text: 'yy' });
+    const [, longLine] = await log();
+    expect(longLine.endsWith(long)).toBe(true);
+    await control('server/log', { uid: 'alice', text: 'after' });
+    const cut = [...longLine].slice(0, 1024).join('');
+    expect((await log(cut)).map((l) => l.replace(/^.*?> /, ''))).toEqual(['after', 'yy']);
+    // A shorter start of the line is not a cut value: it matches no line.
+    expect(await log(longLine.slice(0, 1000))).toEqual([]);
+  });
+
   it('writes joining and leaving players, moderation and stopping into the log', async () => {
     await runningServer();
     const [newest] = await log();
@@ -146,6 +160,18 @@ describe('the server-list site', () => {
     expect((await page('29')).json.content).toHaveLength(10);
     expect((await page('30')).json.content).toEqual([]);
     for (const bad of ['-1', 'x', '']) expect((await page(bad)).status).toBe(400);
+  });
+
+  it('takes fault rules for one device, known by its user agent, from test processes only', async () => {
+    const rule = (headers: Record<string, string> = {}) =>
+      site.inject({ method: 'POST', url: '/__control/fail', headers: { 'content-type': 'application/json', ...headers }, payload: JSON.stringify({ path: 'slapi/serverlist', deviceId: 'phone-a', status: 503, count: 5 }) });
+    expect((await rule({ origin: 'http://127.0.0.1:5173' })).statusCode).toBe(403);
+    expect((await rule()).statusCode).toBe(200);
+    const asked = (userAgent: string) => site.inject({ method: 'GET', url: '/slapi/serverlist?page=0', headers: { 'user-agent': userAgent } });
+    expect([(await asked('Chrome zolt-device/phone-a')).statusCode, (await asked('Chrome zolt-device/phone-b')).statusCode, (await asked('Chrome')).statusCode]).toEqual([503, 200, 200]);
+    // The stand-in's reset clears the site's rules too.
+    await standIn.server.app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
+    expect((await asked('Chrome zolt-device/phone-a')).statusCode).toBe(200);
   });
 
   it('lists the stand-in servers shown in the list first, with their tags and uploaded banner', async () => {

@@ -5,6 +5,8 @@ export type LogLevel = 'Info' | 'Notice' | 'Warning' | 'Error' | 'Critical' | 'A
 const MAX_LINES = 5000;
 /** A fresh console gets the newest lines up to this many. */
 const FRESH_CONSOLE_LINES = 100;
+/** The app sends a longer newest line cut to this many characters (code points). */
+export const KNOWN_LINE_CHARACTERS = 1024;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -25,12 +27,14 @@ export class ConsoleLog {
 
   /**
    * The lines after the given one, newest first; without a line, the newest lines for a fresh
-   * console. A line the log does not hold (any more) gives nothing. When the same text stands
-   * twice, the later one counts.
+   * console. A value of the full cut length also stands for every line that starts with it. A
+   * line the log does not hold (any more) gives nothing. When the same text stands twice, the
+   * later one counts.
    */
   after(lastKnownLine: string | null): string[] {
     if (lastKnownLine === null) return this.lines.slice(-FRESH_CONSOLE_LINES).reverse();
-    const index = this.lines.lastIndexOf(lastKnownLine);
+    const cut = [...lastKnownLine].length === KNOWN_LINE_CHARACTERS;
+    const index = this.lines.findLastIndex((line) => line === lastKnownLine || (cut && line.startsWith(lastKnownLine)));
     if (index < 0) return [];
     return this.lines.slice(index + 1).reverse();
   }

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { Store } from './Store';
 import { inProcessStandIn } from './testing/inProcessStandIn';
 
 const standIn = inProcessStandIn();
-
-
 
 const auth = { authorization: 'Bearer id:device-abc' };
 const control = (name: string, payload: object) => standIn.server.app.inject({ method: 'POST', url: `/__control/${name}`, payload });
@@ -60,3 +59,73 @@ describe('the stand-in', () => {
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
+
+describe('fault rules scoped to one account', () => {
+  let root: string | undefined;
+  const meInit = (uid: string, userAgent?: string) =>
+    standIn.server.app.inject({ method: 'POST', url: '/me/init', headers: { authorization: `Bearer id:${uid}`, ...(userAgent ? { 'user-agent': userAgent } : {}) } });
+
+  it.each([
+    ['uid', { uid: 'alice' }],
+    ['device identifier', { deviceId: 'phone-a' }],
+  ])("takes only that account's requests, named by %s", async (_name, scope) => {
+    const alice = 'uid' in scope ? 'alice' : Store.uidForDevice('phone-a');
+    await control('fail', { path: 'me/init', count: 5, status: 503, ...scope });
+    await control('raw', { path: 'health', body: 'scoped', ...scope });
+    expect([(await meInit('bob')).statusCode, (await meInit(alice)).statusCode, (await meInit('bob')).statusCode]).toEqual([200, 503, 200]);
+    // A call without a token belongs to the device its user agent names.
+    expect((await standIn.server.app.inject({ method: 'GET', url: '/health' })).body).not.toBe('scoped');
+    if ('deviceId' in scope) expect((await standIn.server.app.inject({ method: 'GET', url: '/health', headers: { 'user-agent': 'Chrome zolt-device/phone-a' } })).body).toBe('scoped');
+  });
+
+  it("clears one account's rules and keeps the others'", async () => {
+    await control('fail', { path: 'me/init', count: 99, uid: 'alice' });
+    await control('fail', { path: 'me/init', count: 99, uid: 'bob' });
+    await control('clear', { uid: 'alice' });
+    expect([(await meInit('alice')).statusCode, (await meInit('bob')).statusCode]).toEqual([200, 500]);
+    await control('clear', {});
+    expect((await meInit('bob')).statusCode).toBe(200);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('drops the connection (after the action: %s), so the caller gets no answer; the action took place: %s', async (after, applied) => {
+    // A real socket, which the rule closes; the stand-in stops listening with the test file.
+    root ??= await standIn.server.listen(0);
+    await control('server/create', { uid: 'alice' });
+    await control('drop', { path: 'server/whitelist', uid: 'alice', after, count: 9 });
+    const send = (uid: string) =>
+      fetch(`${root}server/whitelist`, { method: 'POST', headers: { authorization: `Bearer id:${uid}`, 'content-type': 'application/json' }, body: '{"value":"true"}' });
+    await expect(send('alice')).rejects.toThrow();
+    const state = await standIn.server.app.inject({ method: 'GET', url: '/__control/server/state?uid=alice' });
+    expect(state.json<{ server: { whitelist: boolean } }>().server.whitelist).toBe(applied);
+    await control('server/create', { uid: 'bob' });
+    expect((await send('bob')).status).toBe(200);
+  });
+});
+
+describe('the test controls', () => {
+  const reset = (headers: Record<string, string>, payload?: string) => standIn.server.app.inject({ method: 'POST', url: '/__control/reset', headers, payload });
+
+  it.each([
+    ['a page of another origin', { origin: 'http://127.0.0.1:5173', 'content-type': 'application/json' }, '{}', 403],
+    ['a cross-site request', { 'sec-fetch-site': 'cross-site', 'content-type': 'application/json' }, '{}', 403],
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+    ['a text body', { 'content-type': 'text/plain' }, '{}', 415],
+    ['no body', {}, undefined, 415],
+  ])('refuse %s and change nothing', async (_name, headers, payload, status) => {
+    await control('account', { uid: 'alice', coins: 4321 });
+    expect((await reset(headers, payload)).statusCode).toBe(status);
+    const state = await standIn.server.app.inject({ method: 'GET', url: '/__control/server/state?uid=alice' });
+    expect(state.json<{ account: { coins: number } }>().account.coins).toBe(4321);
+  });
+
+  it('take a JSON body from a test process and its own origin, and offer no CORS to pages', async () => {
+    expect((await reset({ 'content-type': 'application/json' }, '{}')).statusCode).toBe(200);
+    expect((await reset({ 'content-type': 'application/json; charset=utf-8', origin: 'http://localhost:80' }, '{}')).statusCode).toBe(200);
+    const preflight = await standIn.server.app.inject({ method: 'OPTIONS', url: '/__control/reset', headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST' } });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+

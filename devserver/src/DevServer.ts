@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Server } from 'node:http';
-import { CONTROL_PREFIX, Controls, registerControlRoutes } from './Controls';
+import { CONTROL_PREFIX, Controls, corsDelegator, deviceInUserAgent, guardControlRequest, registerControlRoutes } from './Controls';
 import type { DevContext } from './DevContext';
 import { apiRoutes } from './routes';
 import { Store } from './Store';
@@ -35,10 +35,25 @@ export interface DevServer {
 /** The backend stand-in's API root: every resource, the bearer-token check and the test controls. */
 export async function buildDevServer(options: DevServerOptions): Promise<DevServer> {
   const store = options.store ?? new Store();
-  const controls = new Controls();
-  const ctx: DevContext = { store, controls, tokens: options.tokens };
+  const tokens = options.tokens;
+  // The account of a request, for fault rules scoped to one: by its bearer token, else by the device in its user agent.
+  const uidOfToken = new Map<string, string>();
+  const controls = new Controls(async (request) => {
+    const header = request.headers.authorization ?? '';
+    if (!header.startsWith('Bearer ')) return deviceInUserAgent(request);
+    const token = header.slice(7);
+    let uid = uidOfToken.get(token);
+    if (uid === undefined) {
+      uid = await tokens.verifyIdToken(token);
+      if (uidOfToken.size > 1000) uidOfToken.clear();
+      uidOfToken.set(token, uid);
+    }
+    return uid;
+  });
+  const ctx: DevContext = { store, controls, tokens };
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
-  await app.register(cors, { origin: appOrigin, methods: ['GET', 'POST', 'DELETE', 'OPTIONS'] });
+  await app.register(cors, { delegator: corsDelegator(appOrigin, ['GET', 'POST', 'DELETE', 'OPTIONS']) });
+  app.addHook('onRequest', guardControlRequest);
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } });
 
   // The app sends "null" and quoted texts as JSON bodies; accept every JSON value, and an empty body.
@@ -55,10 +70,7 @@ export async function buildDevServer(options: DevServerOptions): Promise<DevServ
     }
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith(CONTROL_PREFIX)) return;
-    if (await controls.intercept(request, reply)) return reply;
-  });
+  controls.install(app);
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith(CONTROL_PREFIX)) return;
     controls.recordBody(request);

@@ -133,7 +133,7 @@ describe('the server life cycle', () => {
     const shown = await record();
     expect(shown).toMatchObject({ online: true, offlineDate: '2024-06-03T08:00:00.000Z' });
     expect((shown.onlineZOLTPlayerOnServer as { zoltPlayer: { name: string } }[]).map((p) => p.zoltPlayer.name).sort()).toEqual(['Player 12', 'Steve']);
-    await standIn.server.app.inject({ method: 'POST', url: '/__control/reset' });
+    await standIn.server.app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
     expect((await call('GET', '/server')).body).toBe('');
     expect(sim.delays).toEqual(sim.fixtures.delays);
   });

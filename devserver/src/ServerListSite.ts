@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { CONTROL_PREFIX } from './Controls';
+import { CONTROL_PREFIX, Controls, corsDelegator, guardControlRequest, registerFaultRoutes } from './Controls';
 import { appOrigin } from './DevServer';
 import { simulationFor, type HostedServerSimulation, type TagJson } from './HostedServerSimulation';
 import { bannerPng } from './PngBanner';
@@ -119,17 +119,25 @@ function generatedBanner(fileName: string): Buffer | null {
 /**
  * The public server-list site, another host than the API root: `slapi/serverlist?page=<n>` (n from
  * 0) and the banners under `zoltserver/`. It asks for no token. `GET /__control/requests` lists the
- * page requests it was sent (cleared with the stand-in's reset).
+ * page requests it was sent; the fault rules of Controls.ts work here too, scoped by the device in
+ * the user agent. Both are cleared with the stand-in's reset.
  */
 export async function buildServerListSite(store: Store): Promise<FastifyInstance> {
   const sim = simulationFor(store);
   const generated = generatedServers(sim);
   const banners = new Map<string, Buffer>();
   const requests: { page: string | undefined }[] = [];
-  store.onReset(() => (requests.length = 0));
+  const controls = new Controls();
+  store.onReset(() => {
+    requests.length = 0;
+    controls.reset();
+  });
 
   const app = Fastify({ logger: false });
-  await app.register(cors, { origin: appOrigin, methods: ['GET'] });
+  await app.register(cors, { delegator: corsDelegator(appOrigin, ['GET']) });
+  app.addHook('onRequest', guardControlRequest);
+  controls.install(app);
+  registerFaultRoutes(app, controls);
 
   app.get<{ Querystring: { page?: string } }>('/slapi/serverlist', async (request, reply) => {
     requests.push({ page: request.query.page });

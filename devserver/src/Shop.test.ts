@@ -323,7 +323,7 @@ describe('controls', () => {
   it('go back to the seed with the reset', async () => {
     await withServer(1000);
     await buy('plugins', 1);
-    await standIn.server.app.inject({ method: 'POST', url: '/__control/reset' });
+    await standIn.server.app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
     await withServer(1000);
     expect((await pluginOf(1)).serverSpecificPluginOnServerSetting).toMatchObject({ purchased: false });
   });

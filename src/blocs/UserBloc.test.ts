@@ -4,10 +4,11 @@ import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { MemoryPreferencesStore } from '../platform/PreferencesStore';
 import { UserRepository } from '../repositories/UserRepository';
 import { Status } from '../service/ApiResponse';
-import { FetchDataException, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../service/AppException';
+import { BadRequestException, FetchDataException, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE, UnauthorisedException } from '../service/AppException';
 import { debugLog } from '../service/DebugLog';
 import { NetworkService } from '../service/NetworkService';
 import { Deferred, flushPromises } from '../testing/Deferred';
+import { JsonTypeError } from '../utils/JsonRead';
 import { AdBloc } from './AdBloc';
 import { InAppPurchasesModelBloc } from './InAppPurchasesModelBloc';
 import { UserBloc } from './UserBloc';
@@ -91,10 +92,14 @@ describe('UserBloc start', () => {
   });
 
   it.each([
-    ['an error status', serverError(), 'Error During Communication: Error occured while Communication with Server with StatusCode : 500', true],
+    ['a refusal (400)', new BadRequestException('no'), 'Invalid Request: no', true],
+    ['a refusal (401 or 403)', new UnauthorisedException('Unauthorized'), 'Unauthorised: Unauthorized', true],
+    ['a server error', serverError(), 'Error During Communication: Error occured while Communication with Server with StatusCode : 500', false],
+    ['malformed JSON', new SyntaxError('Unexpected token <'), 'SyntaxError: Unexpected token <', false],
+    ['an empty body', new JsonTypeError('me/init', 'an object', null), 'JsonTypeError: "me/init": expected an object, got null', false],
     ['a lost connection', new FetchDataException(NO_CONNECTION_MESSAGE), 'Error During Communication: No Internet connection', false],
     ['a time-out', new FetchDataException(TIMEOUT_MESSAGE), `Error During Communication: ${TIMEOUT_MESSAGE}`, false],
-  ])('records %s of the first fetch; the sign-out callback runs only when the backend was reached', async (_name, failure, message, calls) => {
+  ])('records %s of the first fetch; the sign-out callback runs only when the backend refused the account', async (_name, failure, message, calls) => {
     repository.answers.push(failure);
     const bloc = new UserBloc(repository);
     const errors = vi.fn();
@@ -115,13 +120,13 @@ describe('UserBloc start', () => {
     bloc.dispose();
   });
 
-  it('treats an unreadable stored account like a failed fetch: removed, ERROR, callback', async () => {
+  it('treats an unreadable stored account like a failed fetch that keeps the session: removed, ERROR, no callback', async () => {
     preferences.values.set(UserRepository.userkey, 'AAAAAAAAAAAAAAAAAAAAAA==');
     const bloc = new UserBloc(repository);
     const errors = vi.fn();
     await bloc.fetchUserInformations({ cached: true, errorCallBack: errors });
     expect(bloc.userApiResponse.status).toBe(Status.ERROR);
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(preferences.values.has(UserRepository.userkey)).toBe(false));
     expect(repository.fetches).toBe(0);
   });

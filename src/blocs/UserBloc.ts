@@ -1,7 +1,7 @@
 import type { ZOLTHostingUser } from '../models/data/ZOLTHostingUser';
 import { UserRepository } from '../repositories/UserRepository';
 import { ApiResponse, Status } from '../service/ApiResponse';
-import { failureText, isConnectionFailure } from '../service/AppException';
+import { failureText, isRefusal } from '../service/AppException';
 import { debugPrint } from '../service/DebugLog';
 import { NetworkService } from '../service/NetworkService';
 import { ChangeNotifier } from '../state/ChangeNotifier';
@@ -63,8 +63,9 @@ export class UserBloc extends ChangeNotifier {
     } catch (error) {
       this.userRepository.deleteSavedPreferences().catch((e: unknown) => debugPrint(`Removing the stored user failed: ${String(e)}`));
       if (this.userApiResponse.status !== Status.COMPLETED) this.userApiResponse = ApiResponse.error(failureText(error));
-      // Offline the session stays: the internet-back refetch recovers without a new sign-in.
-      if (errorCallBack && !isConnectionFailure(error)) errorCallBack();
+      // Only a refused account calls for a new sign-in. After a lost connection, a server error or
+      // an unreadable answer the session stays; the internet-back refetch or the next refresh recovers.
+      if (errorCallBack && isRefusal(error)) errorCallBack();
       this.notifyListeners();
     }
   }

@@ -238,6 +238,14 @@ describe('whitelist and player data', () => {
     expect(standIn.simulation.findPlayer(standIn.simulation.server(standIn.dev.ctx.store.account('alice'))!, name)?.playTime).toBe(0);
   });
 
+  it.each(['.', '..'])('refuses the name or domain %j as a bad request without sending it', async (text) => {
+    await withServer();
+    const before = standIn.requests.length;
+    await expect(repository.deletePlayerData(text)).rejects.toBeInstanceOf(BadRequestException);
+    await expect(repository.isDomainFree(text)).rejects.toBeInstanceOf(BadRequestException);
+    expect(standIn.requests.length).toBe(before);
+  });
+
   it.each([
     [500, FetchDataException],
     [204, FetchDataException],

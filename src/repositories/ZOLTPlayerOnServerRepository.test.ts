@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FetchDataException } from '../service/AppException';
+import { BadRequestException, FetchDataException } from '../service/AppException';
 import { debugLog } from '../service/DebugLog';
 import { StandInHarness } from '../testing/StandInHarness';
 import { ZOLTPlayerOnServerRepository } from './ZOLTPlayerOnServerRepository';
@@ -93,6 +93,20 @@ describe('player actions', () => {
     await standIn.control('server/players', { uid: 'alice', online: [name] });
     await sent(() => repository.kickPlayer(name), 'POST', 'kick', null);
     expect(sim.findPlayer(state(), name)?.online).toBe(false);
+  });
+
+  it.each(['.', '..'])('refuses the name %j without a request, so it cannot reach the server-wide switches', async (name) => {
+    const actions = [repository.kickPlayer, repository.banPlayer, repository.unbanPlayer, repository.opPlayer, repository.deopPlayer, repository.whitelistPlayer, repository.removePlayerFromWhitelist];
+    for (const action of actions) await expect(action.call(repository, name)).rejects.toBeInstanceOf(BadRequestException);
+    expect(standIn.requests).toEqual([]);
+    expect(state().whitelist).toBe(false);
+  });
+
+  it('sends names that only look like dots as they are', async () => {
+    await repository.whitelistPlayer('...');
+    expect(standIn.last.path).toBe('/server/zoltplayers/.../whitelist');
+    await repository.whitelistPlayer('.a');
+    expect(standIn.last.path).toBe('/server/zoltplayers/.a/whitelist');
   });
 
   it('completes an action whatever its body, and fails on a status other than 200', async () => {

@@ -30,13 +30,7 @@ afterEach(() => {
 const last = () => server.received.at(-1)!;
 
 /** Waits in real time (setImmediate is not faked) until the server has the requests. */
-async function untilReceived(count: number): Promise<void> {
-  const until = performance.now() + 3000;
-  while (server.received.length < count) {
-    if (performance.now() > until) throw new Error('the request never reached the server');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
+const untilReceived = (count: number) => server.untilReceived(count);
 
 describe('requests', () => {
   it.each([

@@ -30,13 +30,23 @@ export class NotSignedInError extends Error {
   }
 }
 
+export interface GetOptions {
+  /**
+   * Whether a request that finds no network or no answer in time tells `NetworkService`; true when
+   * not given. A caller that handles such failures itself and must not drive the offline notice
+   * says false.
+   */
+  notifyConnectivity?: boolean;
+}
+
 export interface PostOptions {
   firebaseUser?: AuthUser;
   /** Whole seconds; 15 when not given. */
   timeout?: number;
 }
 
-const DEFAULT_TIMEOUT_SECONDS = 15;
+/** The time limit of a call unless it names its own. */
+export const REQUEST_TIMEOUT_SECONDS = 15;
 const AUTH_TIMEOUT_SECONDS = 30;
 const HEALTH_TIMEOUT_SECONDS = 5;
 
@@ -48,6 +58,8 @@ interface RequestPlan {
   bodySize: number;
   /** Seconds, or null for no limit. */
   timeout: number | null;
+  /** False: a lost connection or a time-out is not told to `NetworkService`. */
+  notifyConnectivity?: boolean;
 }
 
 /** The answer as read within the time limit. */
@@ -65,20 +77,20 @@ class Unreachable extends Error {}
 export class ApiBaseHelper {
   static baseUrl: string = config.apiRoot;
 
-  async get(path: string, language?: string | null): Promise<JsonValue> {
+  async get(path: string, language?: string | null, options: GetOptions = {}): Promise<JsonValue> {
     const user = ApiBaseHelper.currentUser();
-    return this.call(user, path, 'GET', language ?? 'null', undefined, DEFAULT_TIMEOUT_SECONDS);
+    return this.call(user, path, 'GET', language ?? 'null', undefined, REQUEST_TIMEOUT_SECONDS, options.notifyConnectivity ?? true);
   }
 
   async post(path: string, body: unknown, options: PostOptions = {}): Promise<JsonValue> {
     const user = options.firebaseUser ?? ApiBaseHelper.currentUser();
     const text = JSON.stringify(body ?? null);
-    return this.call(user, path, 'POST', 'null', text, options.timeout ?? DEFAULT_TIMEOUT_SECONDS);
+    return this.call(user, path, 'POST', 'null', text, options.timeout ?? REQUEST_TIMEOUT_SECONDS);
   }
 
   async delete(path: string): Promise<JsonValue> {
     const user = ApiBaseHelper.currentUser();
-    return this.call(user, path, 'DELETE', 'null', undefined, DEFAULT_TIMEOUT_SECONDS);
+    return this.call(user, path, 'DELETE', 'null', undefined, REQUEST_TIMEOUT_SECONDS);
   }
 
   /** Uploads the server's banner image as the multipart part "file"; no time limit unless given (seconds). */
@@ -161,6 +173,7 @@ export class ApiBaseHelper {
     language: string,
     body: string | undefined,
     timeout: number,
+    notifyConnectivity = true,
   ): Promise<JsonValue> {
     const url = ApiBaseHelper.baseUrl + path;
     const metric = await this.startMetric(url, method);
@@ -179,6 +192,7 @@ export class ApiBaseHelper {
         body,
         bodySize: body === undefined ? 0 : utf8Length(body),
         timeout,
+        notifyConnectivity,
       });
     } finally {
       void metric.stop();
@@ -196,13 +210,14 @@ export class ApiBaseHelper {
     try {
       answer = await readAnswer(plan);
     } catch (error) {
+      const notify = plan.notifyConnectivity ?? true;
       if (error instanceof TimedOut) {
         debugPrint('TIMEOUT');
-        NetworkService.instance().notifyNoConnection();
+        if (notify) NetworkService.instance().notifyNoConnection();
         throw new FetchDataException(TIMEOUT_MESSAGE);
       }
       if (error instanceof Unreachable) {
-        NetworkService.instance().notifyNoConnection();
+        if (notify) NetworkService.instance().notifyNoConnection();
         throw new FetchDataException(NO_CONNECTION_MESSAGE);
       }
       throw error;

@@ -46,5 +46,10 @@ export function isConnectionFailure(error: unknown): boolean {
   return error instanceof FetchDataException && (error.message === NO_CONNECTION_MESSAGE || error.message === TIMEOUT_MESSAGE);
 }
 
+/** Whether the backend answered and refused the request itself (400, 401, 403). */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof BadRequestException || error instanceof UnauthorisedException;
+}
+
 export const NO_CONNECTION_MESSAGE = 'No Internet connection';
 export const TIMEOUT_MESSAGE = 'The request timed out';

@@ -14,7 +14,7 @@ import { ServerMapDetailRepository } from '../repositories/ServerMapDetailReposi
 import { ServerMapRepository } from '../repositories/ServerMapRepository';
 import { ApiResponse } from '../service/ApiResponse';
 import { declareHolder } from '../state/HolderScope';
-import { FakeUserBloc } from '../widgets/pages/ShellFakes';
+import { FakeUserBloc } from './ShellFakes';
 import { stubRepository } from './RepositoryFakes';
 import { FakeCoinHistoryBloc } from './ServerTabHarness';
 import { installBrowserStubs, renderScreen, type RenderedScreen } from './WidgetHarness';

@@ -16,7 +16,7 @@ import { ZOLTPlayerOnServerRepository } from '../repositories/ZOLTPlayerOnServer
 import { ApiResponse } from '../service/ApiResponse';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { declareHolder, type HolderDeclaration } from '../state/HolderScope';
-import { FakeUserBloc, userRecord } from '../widgets/pages/ShellFakes';
+import { FakeUserBloc, userRecord } from './ShellFakes';
 import { stubRepository } from './RepositoryFakes';
 import { record, serverBlocWithFakes, tags, type ServerBlocFakes } from './ServerBlocHarness';
 import { renderScreen, type RenderedScreen } from './WidgetHarness';

@@ -11,7 +11,7 @@ import { UserBloc } from '../blocs/UserBloc';
 import { WhitelistBloc } from '../blocs/WhitelistBloc';
 import { ZOLTPlayerOnServerRepository } from '../repositories/ZOLTPlayerOnServerRepository';
 import { declareHolder } from '../state/HolderScope';
-import { FakeUserBloc } from '../widgets/pages/ShellFakes';
+import { FakeUserBloc } from './ShellFakes';
 import { ServerSettingWidget } from '../widgets/serversettings/ServerSettingWidget';
 import { stubRepository } from './RepositoryFakes';
 import { serverBlocWithFakes, type ServerBlocFakes } from './ServerBlocHarness';

@@ -32,7 +32,7 @@ export class StandInHarness {
 
   /** Back to the seed, signed in as the given user. */
   async reset(uid = 'alice'): Promise<void> {
-    await this.dev.app.inject({ method: 'POST', url: '/__control/reset' });
+    await this.dev.app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
     ApiBaseHelper.baseUrl = this.root;
     installPlatform(createTestPlatform({ auth: new FakeAuthService(`id:${uid}`) }));
   }

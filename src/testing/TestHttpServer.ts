@@ -51,6 +51,15 @@ export class TestHttpServer {
     return this.root;
   }
 
+  /** Resolves once the server has received `count` requests; polls without timers, so fake timers do not stop it. */
+  async untilReceived(count: number): Promise<void> {
+    const until = performance.now() + 3000;
+    while (this.received.length < count) {
+      if (performance.now() > until) throw new Error('the request never reached the server');
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
   reset(): void {
     this.received.length = 0;
     this.handlers.clear();

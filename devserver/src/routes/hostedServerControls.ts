@@ -3,6 +3,7 @@ import { CONTROL_PREFIX } from '../Controls';
 import type { DevContext } from '../DevContext';
 import { badRequest, playerJson, serverJson } from '../HostedServerJson';
 import { SERVER_STATUS_NAMES, simulationFor, type ServerStatusName, type SimulationDelays } from '../HostedServerSimulation';
+import type { LogLevel } from '../ConsoleLog';
 import type { Account } from '../Store';
 
 /** Which account a control acts on: by uid (made when new), by account id, else the newest one. */
@@ -18,8 +19,9 @@ const PREFIX = `${CONTROL_PREFIX}/server`;
  * `accountId` (else the newest account), and the head images its players point to:
  * POST server/delays {generationMs, startStopMs, playerActivityMs}, server/create {status, online},
  * server/status {status, online}, server/offline-date {offlineDate}, server/account {coins, banned},
- * server/players {online: names}, server/taken-domain {domain} (a label someone else holds, for
- * every account until the next reset); GET server/state, server/banner/<file name>.
+ * server/players {online: names}, server/log {text, level} (writes one console line),
+ * server/taken-domain {domain} (a label someone else holds, for every account until the next reset);
+ * GET server/state, server/banner/<file name>.
  */
 export function hostedServerControls(app: FastifyInstance, ctx: DevContext): void {
   const sim = simulationFor(ctx.store);
@@ -114,6 +116,15 @@ export function hostedServerControls(app: FastifyInstance, ctx: DevContext): voi
     const domain = request.body?.domain;
     if (typeof domain !== 'string' || domain === '') return badRequest(reply, 'domain must be a label');
     sim.markDomainTaken(domain);
+    return { ok: true };
+  });
+
+  app.post<{ Body: Selector & { text?: unknown; level?: LogLevel } }>(`${PREFIX}/log`, async (request, reply) => {
+    const body = request.body ?? {};
+    if (typeof body.text !== 'string') return badRequest(reply, 'text must be the line to write');
+    const server = await serverOf(body, reply);
+    if (!server) return reply;
+    server.log.write(sim.clock(), body.level ?? 'Info', body.text);
     return { ok: true };
   });
 

@@ -14,7 +14,7 @@ export function inProcessStandIn(): { readonly server: DevServer } {
   });
   afterAll(() => holder.server?.close());
   beforeEach(async () => {
-    await holder.server?.app.inject({ method: 'POST', url: '/__control/reset' });
+    await holder.server?.app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
   });
   return {
     get server(): DevServer {

@@ -128,3 +128,14 @@ export function deviceLocaleTags(): readonly string[] {
   if (navigator.languages && navigator.languages.length > 0) return navigator.languages;
   return navigator.language ? [navigator.language] : [];
 }
+
+/**
+ * Resolves the device locale again each time the device's languages change (the browser's
+ * `languagechange` event) and hands it to the listener; gives the way to stop listening.
+ */
+export function onDeviceLocaleChange(listener: (locale: AppLocale) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const changed = () => listener(resolveDeviceLocale(deviceLocaleTags()));
+  window.addEventListener('languagechange', changed);
+  return () => window.removeEventListener('languagechange', changed);
+}

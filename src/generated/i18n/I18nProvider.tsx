@@ -1,6 +1,6 @@
-import { useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { I18nContext } from './I18n';
-import { generatedLocalizationsDelegate, type AppLocale } from './GeneratedLocalizationsDelegate';
+import { deviceLocaleTags, generatedLocalizationsDelegate, onDeviceLocaleChange, resolveDeviceLocale, type AppLocale } from './GeneratedLocalizationsDelegate';
 
 export interface I18nProviderProps {
   /** The resolved locale (`resolveDeviceLocale`). */
@@ -30,4 +30,21 @@ export function I18nProvider({ locale, children }: I18nProviderProps) {
   }, [direction]);
 
   return <I18nContext.Provider value={i18n}>{children}</I18nContext.Provider>;
+}
+
+/**
+ * The locale the app runs in: the device's, resolved at start and again whenever the device's
+ * languages change. The texts stay those of the first load; the new locale reaches what reads it
+ * (the language code the main page passes to its holders).
+ */
+export function useDeviceLocale(): AppLocale {
+  const [locale, setLocale] = useState<AppLocale>(() => resolveDeviceLocale(deviceLocaleTags()));
+  useEffect(
+    () =>
+      onDeviceLocaleChange((next) =>
+        setLocale((current) => (current.languageCode === next.languageCode && current.countryCode === next.countryCode ? current : next)),
+      ),
+    [],
+  );
+  return locale;
 }

@@ -130,7 +130,7 @@ describe('the player menu', () => {
     const { navigator } = section({ onlinePlayers: [flags('Alex', false)] });
     await choose('Alex', 'Delete Data');
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText(/delete the player data of player Alex\?/)).toBeTruthy();
+    expect(within(dialog).getByText(/delete the player data of player \u2068Alex\u2069\?/)).toBeTruthy();
     expect(refetch).toHaveBeenCalledWith(true);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect([navigator.routes.length, deletion.mock.calls.length, screen.queryByRole('status')]).toEqual([0, 0, null]);
@@ -183,6 +183,8 @@ describe('the players section', () => {
     const [alex, steve] = screen.getAllByTestId('player-row');
     expect(within(alex).getByText('Online')).toBeTruthy();
     expect(within(steve).getByText('Offline')).toBeTruthy();
+    // Names are isolated for bidirectional text.
+    expect(within(alex).getByText('Alex').tagName).toBe('BDI');
   });
 
   it('searches with the whole text on every change and takes at most 40 characters', async () => {

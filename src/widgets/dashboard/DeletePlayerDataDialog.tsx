@@ -2,6 +2,7 @@ import { useI18n } from '../../generated/i18n/I18n';
 import { useNavigator } from '../../state/Navigator';
 import type { NavigatorState } from '../../state/NavigatorState';
 import { asset } from '../../utils/Assets';
+import { isolated } from '../general/BidiIsolation';
 import { closeThen, popDialogAction } from '../general/DialogActions';
 import { DialogFrame } from '../general/DialogFrame';
 
@@ -19,7 +20,7 @@ export function DeletePlayerDataDialog({ playerName, onConfirm }: DeletePlayerDa
       picture={asset('assets/icon/trash.png')}
       title={i18n.deletePlayerDataDialogTitle}
       titleTone="error"
-      body={i18n.deletePlayerDataDialogContent(playerName)}
+      body={i18n.deletePlayerDataDialogContent(isolated(playerName))}
       buttons={[
         { label: i18n.buttonYes, tone: 'error', onPress: closeThen(navigator, onConfirm) },
         { label: i18n.buttonCancel, tone: 'disabled', onPress: () => popDialogAction(navigator) },

@@ -5,6 +5,7 @@ import type { Server } from '../../models/Server';
 import { useNavigator } from '../../state/Navigator';
 import type { NavigatorState } from '../../state/NavigatorState';
 import { AutoSizeText } from '../general/AutoSizeText';
+import { isolated } from '../general/BidiIsolation';
 import { closeDialog } from '../general/DialogActions';
 import { CarouselWithIndicator } from './CarouselWithIndicator';
 
@@ -20,7 +21,7 @@ export function HowToPlayDialog({ server }: { server: Server }) {
         <X aria-hidden="true" />
       </button>
       <AutoSizeText as="h2" text={i18n.howToPlayPopupTitle} maxFontSize={24} minFontSize={12} className="how-to-play-title" />
-      <p className="how-to-play-steps">{i18n.howToPlayPopupContent(server.fullDomain ?? '', String(server.port ?? ''))}</p>
+      <p className="how-to-play-steps">{i18n.howToPlayPopupContent(isolated(server.fullDomain ?? ''), String(server.port ?? ''))}</p>
       <CarouselWithIndicator images={SCREENSHOTS} />
       <button type="button" className="dialog-button dialog-button-primary how-to-play-ok" onClick={() => closeDialog(navigator)}>
         Ok

@@ -71,7 +71,8 @@ describe('the server card', () => {
     const server = record({ onlineZOLTPlayerOnServer: ['A', 'B', 'C'].map((n) => ({ zoltPlayer: { name: n }, online: true })), priceModel: { id: 2, price: 10, maxPlayers: 10 } });
     load(server);
     card({ loaded: true, server });
-    expect(screen.getByText('castle.eu.zolthosting.net')).toBeTruthy();
+    // The backend's address is isolated for bidirectional text.
+    expect(screen.getByText('castle.eu.zolthosting.net').tagName).toBe('BDI');
     expect(screen.getByTestId('server-players').textContent).toBe('3/10Players');
     expect(screen.getByTestId('server-port').textContent).toBe('25565Port');
     expect(screen.getByTestId('server-costs').textContent).toBe('10/dayCosts');
@@ -97,7 +98,7 @@ describe('the server card', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Add to MC' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('So you can play:')).toBeTruthy();
-    expect(within(dialog).getByText(/5\. Enter castle\.eu\.zolthosting\.net as server address and 25565 as port/)).toBeTruthy();
+    expect(within(dialog).getByText(/5\. Enter \u2068castle\.eu\.zolthosting\.net\u2069 as server address and 25565 as port/)).toBeTruthy();
     expect([...dialog.querySelectorAll('img.carousel-page')].map((i) => i.getAttribute('src'))).toEqual([
       expect.stringContaining('screen_1'),
       expect.stringContaining('screen_2'),
@@ -133,11 +134,18 @@ describe('the daily cost', () => {
     expect(getDailyCosts(server, now)).toBe(text);
   });
 
-  it('is "..." without a record or a plan', () => {
-    expect(getDailyCosts(null, now)).toBe('...');
+  const withoutPlan = () => {
     const server = record();
     server.priceModel = null;
-    expect(getDailyCosts(server, now)).toBe('...');
+    return server;
+  };
+  it.each([
+    ['no record', () => null],
+    ['no plan', withoutPlan],
+    ['a plan without a price', () => record({ priceModel: { id: 2, maxPlayers: 10 } })],
+    ['a plan without a price and an offline date far away', () => record({ priceModel: { id: 2, maxPlayers: 10 }, offlineDate: '2024-06-03T12:00:00Z' })],
+  ])('is "..." with %s', (_name, server) => {
+    expect(getDailyCosts(server(), now)).toBe('...');
   });
 });
 

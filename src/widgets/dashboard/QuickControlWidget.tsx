@@ -40,16 +40,16 @@ export function startStopTapAction(serverBloc: ServerBloc): void {
 
 /**
  * The daily cost shown on the card: the plan's price, or "0" when the server's offline date lies
- * more than 24 whole hours away in either direction; "..." without a record or a plan.
+ * more than 24 whole hours away in either direction; "..." without a record, a plan or its price.
  */
 export function getDailyCosts(server: Server | null, now: DateTime = DateTime.now()): string {
-  const priceModel = server?.priceModel ?? null;
-  if (server === null || priceModel === null) return '...';
+  const price = server?.priceModel?.price ?? null;
+  if (server === null || price === null) return '...';
   if (server.offlineDate !== null) {
     const hours = Math.abs(Math.trunc(server.offlineDate.difference(now) / HOUR_MS));
     if (hours > 24) return '0';
   }
-  return String(priceModel.price);
+  return String(price);
 }
 
 /** Opens the game's add-server link or, where the game cannot take it, the how-to dialog for the record. */
@@ -92,7 +92,7 @@ function StatusBand({ server, busy, starting }: { server: Server | null; busy: b
           {text}
         </span>
       </div>
-      <AutoSizeText text={server?.fullDomain ?? '...'} maxFontSize={50} minFontSize={10} className="quick-control-domain" />
+      <AutoSizeText text={server?.fullDomain ?? '...'} maxFontSize={50} minFontSize={10} className="quick-control-domain" isolate />
     </div>
   );
 }

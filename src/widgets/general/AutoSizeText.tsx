@@ -39,6 +39,8 @@ interface AutoSizeTextProps {
   className?: string;
   style?: CSSProperties;
   as?: ElementType;
+  /** A text from the backend: isolated for bidirectional text, so that its direction marks stay inside it. */
+  isolate?: boolean;
 }
 
 /** Whether the text, at the size currently set, stays within its width and its lines. */
@@ -49,7 +51,7 @@ function fits(element: HTMLElement, maxLines: number): boolean {
 }
 
 /** A text that shrinks its font, down to `minFontSize`, until it fits its box in `maxLines` lines. */
-export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1, group, className, style, as: Tag = 'span' }: AutoSizeTextProps) {
+export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1, group, className, style, as: Tag = 'span', isolate = false }: AutoSizeTextProps) {
   const ref = useRef<HTMLElement>(null);
 
   useLayoutEffect(() => {
@@ -103,7 +105,7 @@ export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1
       : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' };
   return (
     <Tag ref={ref} className={className} style={{ display: 'block', fontSize: maxFontSize, ...clamp, ...style }}>
-      {text}
+      {isolate ? <bdi>{text}</bdi> : text}
     </Tag>
   );
 }

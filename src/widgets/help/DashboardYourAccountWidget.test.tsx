@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { declareHolder } from '../../state/HolderScope';
 import type { NavigatorState } from '../../state/NavigatorState';
 import { renderScreen, type RenderedScreen } from '../../testing/WidgetHarness';
-import { FakeUserBloc, userRecord } from '../pages/ShellFakes';
+import { FakeUserBloc, userRecord } from '../../testing/ShellFakes';
 import { DashboardYourAccountWidget } from './DashboardYourAccountWidget';
 
 class FakeAccountBloc extends ChangeNotifier {

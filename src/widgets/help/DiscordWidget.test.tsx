@@ -18,7 +18,7 @@ import { declareHolder } from '../../state/HolderScope';
 import { Deferred } from '../../testing/Deferred';
 import { stubRepository } from '../../testing/RepositoryFakes';
 import { renderScreen, type RenderedScreen } from '../../testing/WidgetHarness';
-import { FakeUserBloc } from '../pages/ShellFakes';
+import { FakeUserBloc } from '../../testing/ShellFakes';
 import { DiscordWidget } from './DiscordWidget';
 
 const community = new Discord('Block Builders', 12, 340, 'https://discord.gg/builders', 'https://img.example/server.png');

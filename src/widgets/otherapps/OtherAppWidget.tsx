@@ -39,7 +39,7 @@ export function OtherAppWidget({ firebaseIdentifier, imageLink, name, linkToOpen
         {imageLink !== '' && !imageFailed && <img src={imageLink} alt="" loading="lazy" onError={() => setImageFailed(true)} />}
       </button>
       <button type="button" className="other-app-name" onClick={open} tabIndex={-1} aria-hidden="true">
-        <AutoSizeText text={name} maxFontSize={16} minFontSize={1} maxLines={3} group={OtherAppWidget.autoSizeGroup} className="subtitle-1" />
+        <AutoSizeText text={name} maxFontSize={16} minFontSize={1} maxLines={3} group={OtherAppWidget.autoSizeGroup} className="subtitle-1" isolate />
       </button>
     </div>
   );

@@ -60,6 +60,7 @@ describe('the other-apps strip', () => {
     repository.answers.push(apps);
     await showStrip();
     expect(screen.getAllByRole('listitem').map((t) => t.textContent)).toEqual(['Block Planner', 'Status Widget', 'Skin Studio']);
+    expect(screen.getByText('Skin Studio').tagName).toBe('BDI');
     internetBack();
     expect(repository.calls).toBe(1);
   });

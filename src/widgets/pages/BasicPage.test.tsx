@@ -1,13 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../blocs/ThemeProvider';
+import { useDeviceLocale } from '../../generated/i18n/I18nProvider';
 import { ApiResponse } from '../../service/ApiResponse';
 import { flushPromises } from '../../testing/Deferred';
 import { RateMyApp } from '../rateapp/RateMyApp';
+import { AppLocaleContext } from './AppLocale';
 import { BasicPage } from './BasicPage';
 import { ShopPage } from './ShopPage';
-import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from './ShellFakes';
+import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from '../../testing/ShellFakes';
 
 let fakes: ShellFakes;
 
@@ -61,6 +64,32 @@ describe('BasicPage', () => {
     expect(fakes.plugins.init).toHaveBeenCalledTimes(2);
     expect(fakes.serverMaps.init).toHaveBeenCalledTimes(2);
     expect(fakes.user.init).toHaveBeenCalledTimes(2);
+    expect(fakes.server.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes the new language code to its holders when the device languages change, and nothing for an unchanged language', async () => {
+    const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
+    function DeviceLocale({ children }: { children: ReactNode }) {
+      return <AppLocaleContext.Provider value={useDeviceLocale()}>{children}</AppLocaleContext.Provider>;
+    }
+    renderShell(
+      <DeviceLocale>
+        <BasicPage />
+      </DeviceLocale>,
+      shellHolders(fakes),
+    );
+    const changeTo = (tags: string[]) =>
+      act(() => {
+        languages.mockReturnValue(tags);
+        window.dispatchEvent(new Event('languagechange'));
+      });
+    await changeTo(['de-AT', 'en']);
+    expect(fakes.coinHistory.init.mock.calls).toEqual([['en'], ['de']]);
+    expect(fakes.operators.init).toHaveBeenLastCalledWith('de');
+    await changeTo(['de-DE']);
+    // fr is not supported: the app falls back to English.
+    await changeTo(['fr-FR']);
+    expect(fakes.coinHistory.init.mock.calls).toEqual([['en'], ['de'], ['en']]);
     expect(fakes.server.init).toHaveBeenCalledTimes(1);
   });
 

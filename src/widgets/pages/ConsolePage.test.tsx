@@ -68,8 +68,10 @@ describe('the console page', () => {
     await show(['2021-05-01 12:00:02 <Server thread/Warning> C', 'D', 'A', 'B']);
     const lines = [...document.querySelectorAll('.console-line')];
     expect(lines.map((l) => l.textContent)).toEqual(['B', 'A', 'D', '2021-05-01 12:00:02 <Server thread/Warning> C']);
-    const [date, rest] = [...lines[3].querySelectorAll('span')];
+    const [date, rest] = [...lines[3].querySelectorAll<HTMLElement>('span, bdi')];
     expect([date.textContent, date.style.color, rest.textContent, rest.style.color]).toEqual(['2021-05-01 12:00:02', 'rgb(3, 169, 244)', ' <Server thread/Warning> C', 'rgb(255, 152, 0)']);
+    // The server's own text (players' chat among it) is isolated for bidirectional text.
+    expect(rest.tagName).toBe('BDI');
     expect(lines[3].compareDocumentPosition(screen.getByRole('textbox')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 

@@ -109,7 +109,7 @@ function ConsoleLine({ line }: { line: string }) {
   return (
     <>
       {date !== '' && <span style={{ color: DATE_COLOR }}>{date}</span>}
-      <span style={{ color: getColorByLine(line) }}>{line.slice(date.length)}</span>
+      <bdi style={{ color: getColorByLine(line) }}>{line.slice(date.length)}</bdi>
     </>
   );
 }

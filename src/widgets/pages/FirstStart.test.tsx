@@ -9,7 +9,8 @@ import { FetchDataException } from '../../service/AppException';
 import { NavigatorState } from '../../state/NavigatorState';
 import { SomethingWentWrongDialog } from '../general/SomethingWentWrongDialog';
 import { runFirstStart } from './FirstStart';
-import { createShellFakes, userRecord, type ShellFakes } from './ShellFakes';
+import { homeScreenFor } from './HomeScreenTable';
+import { createShellFakes, userRecord, type ShellFakes } from '../../testing/ShellFakes';
 
 function holders(fakes: ShellFakes) {
   return {
@@ -21,7 +22,7 @@ function holders(fakes: ShellFakes) {
 
 type Failure = 'sign-in' | 'no user' | 'account' | 'server creation';
 
-function failingAt(failure: Failure | null): ShellFakes {
+function failingAt(failure: Failure | null, account = userRecord()): ShellFakes {
   const fakes = createShellFakes();
   fakes.authentication.authenticationState = AuthenticationState.region_missing;
   if (failure === 'sign-in') {
@@ -32,7 +33,7 @@ function failingAt(failure: Failure | null): ShellFakes {
   }
   if (failure === 'no user') fakes.authentication.setRegion.mockResolvedValue(null);
   fakes.user.fetchUserInformations.mockImplementation(async () =>
-    fakes.user.set(failure === 'account' ? ApiResponse.error('Error During Communication: 500') : ApiResponse.completed(userRecord())),
+    fakes.user.set(failure === 'account' ? ApiResponse.error('Error During Communication: 500') : ApiResponse.completed(account)),
   );
   fakes.server.initServer.mockImplementation(async () =>
     fakes.server.set(failure === 'server creation' ? ApiResponse.error('Invalid Request: no') : ApiResponse.completed(new Server(ServerStatus.READY))),
@@ -49,6 +50,19 @@ describe('the first-start sequence', () => {
     expect(fakes.server.initServer).toHaveBeenCalledWith(1, 'en_US', expect.objectContaining({ uid: 'u1' }));
     expect(fakes.authentication.authenticationState).toBe(AuthenticationState.authenticated);
     expect(navigator.routes).toEqual([]);
+  });
+
+  it.each<[string, Failure | null]>([
+    ['whose server would be created', null],
+    ['whose server creation is refused', 'server creation'],
+  ])('signs a banned account in right after its fetch, %s, without creating a server or an error dialog', async (_name, failure) => {
+    const fakes = failingAt(failure, userRecord({ banned: true }));
+    const navigator = new NavigatorState();
+    await runFirstStart(holders(fakes), 0, 'en_US', navigator);
+    expect(fakes.server.initServer).not.toHaveBeenCalled();
+    expect(fakes.authentication.authenticationState).toBe(AuthenticationState.authenticated);
+    expect(navigator.routes).toEqual([]);
+    expect(homeScreenFor(fakes.authentication.authenticationState, () => fakes.user.userApiResponse, () => fakes.server.serverApiResponse)).toEqual({ page: 'BannedPage' });
   });
 
   it.each<[Failure, { user: boolean; server: boolean }]>([

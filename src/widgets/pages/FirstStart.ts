@@ -16,7 +16,8 @@ export interface FirstStartHolders {
 
 /**
  * Continue on the start screen: stores the region and signs in, fetches the account, creates the
- * server and then hands the home over to the server record. When a step fails the user is back at
+ * server and then hands the home over to the server record. A banned account is signed in at once,
+ * without a server, so that the home shows the banned page. When a step fails the user is back at
  * the region choice with the error dialog; the start screen never waits for ever.
  */
 export async function runFirstStart({ authentication, user, server }: FirstStartHolders, region: Continent, locale: string, navigator: NavigatorState): Promise<void> {
@@ -27,6 +28,10 @@ export async function runFirstStart({ authentication, user, server }: FirstStart
     await user.fetchUserInformations();
     if (user.userApiResponse.status !== Status.COMPLETED || user.userApiResponse.data === null) {
       throw new Error(`The account could not be fetched: ${user.userApiResponse.message ?? ''}`);
+    }
+    if (user.userApiResponse.data.banned === true) {
+      authentication.finishAuthenticationState();
+      return;
     }
     // Waited for, unlike a plain start: its failure must lead back to the region choice.
     await server.initServer(region, locale, firebaseUser);

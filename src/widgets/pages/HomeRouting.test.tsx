@@ -6,7 +6,7 @@ import { Server, ServerStatus } from '../../models/Server';
 import { ApiResponse } from '../../service/ApiResponse';
 import { RateMyApp } from '../rateapp/RateMyApp';
 import { HomeRouting, loadBasicPage } from './HomeRouting';
-import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from './ShellFakes';
+import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from '../../testing/ShellFakes';
 
 let fakes: ShellFakes;
 

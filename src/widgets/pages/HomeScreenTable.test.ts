@@ -3,7 +3,7 @@ import { AuthenticationState } from '../../models/authentication/AuthenticationS
 import { Server, ServerStatus } from '../../models/Server';
 import { ApiResponse } from '../../service/ApiResponse';
 import { homeScreenFor, type HomeScreen } from './HomeScreenTable';
-import { userRecord } from './ShellFakes';
+import { userRecord } from '../../testing/ShellFakes';
 import type { ZOLTHostingUser } from '../../models/data/ZOLTHostingUser';
 
 const A = AuthenticationState;

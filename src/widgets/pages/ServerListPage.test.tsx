@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { ServerListData } from '../../models/serverlist/ServerListData';
 import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { RecordingUrlLauncher } from '../../platform/UrlLauncher';
-import type { JsonObject } from '../../service/ApiBaseHelper';
+import type { JsonObject, JsonValue } from '../../service/ApiBaseHelper';
 import { deferred, type Deferred } from '../../testing/RepositoryFakes';
 import { renderScreen } from '../../testing/WidgetHarness';
 import { PagedListController, type PagedListSource } from './PagedListView';
@@ -30,8 +30,8 @@ const page = (entries: JsonObject[], total: number) => ServerListData.fromRespon
 describe('paging', () => {
   let answers: Map<number, Deferred<ServerListData>>;
   let asked: number[];
-  let list: PagedListController<ServerListData, JsonObject>;
-  const source: PagedListSource<ServerListData, JsonObject> = {
+  let list: PagedListController<ServerListData, JsonValue>;
+  const source: PagedListSource<ServerListData, JsonValue> = {
     pageFuture: (n) => {
       asked.push(n);
       const answer = deferred<ServerListData>();
@@ -96,7 +96,7 @@ describe('paging', () => {
     list.start();
     await answer(2, page([entry(2)], 1));
     await answer(1, page([entry(1)], 1));
-    expect(list.items.map((e) => e.domain)).toEqual(['server2.eu.zolthosting.net']);
+    expect(list.items.map((e) => (e as JsonObject).domain)).toEqual(['server2.eu.zolthosting.net']);
   });
 
   it('ends the list at a good page without entries, even below its total', async () => {
@@ -173,6 +173,16 @@ describe('the server list page', () => {
       `${config.serverListSiteRoot}zoltserver/0.png`,
       `${config.serverListSiteRoot}zoltserver/my%20banner%20%231.png`,
     ]);
+  });
+
+  it('isolates every text of an entry, so that an unterminated override cannot turn the text after it', async () => {
+    const rlo = '\u202E';
+    const query = { ...(entry(1).queryResultData as JsonObject), version: `${rlo}1.21`, motd: `${rlo}motd` };
+    site({ 0: ok([entry(1, { domain: `${rlo}evil`, queryResultData: query, serverListTags: [{ id: 1, name: `${rlo}tag` }, { id: 2, name: 'next' }] })], 1) });
+    await open();
+    const [row] = await screen.findAllByTestId('server-list-row');
+    for (const text of [`${rlo}evil:25566`, `${rlo}1.21`, `${rlo}motd`, `${rlo}tag`]) expect(within(row).getByText(text).tagName).toBe('BDI');
+    expect(within(row).getByText('2/20').closest('bdi')).toBeNull();
   });
 
   it('says so for an empty list, and shows the error with Retry, which asks again', async () => {

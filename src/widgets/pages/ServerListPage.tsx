@@ -3,9 +3,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { config } from '../../config';
 import { ServerListData } from '../../models/serverlist/ServerListData';
 import { ServerListItem } from '../../models/serverlist/ServerListItem';
+import { REQUEST_TIMEOUT_SECONDS } from '../../service/ApiBaseHelper';
 import { debugPrint } from '../../service/DebugLog';
 import { useNavigator } from '../../state/Navigator';
 import type { NavigatorState } from '../../state/NavigatorState';
+import { asObject } from '../../utils/JsonRead';
 import { encodePathSegment } from '../../utils/UriComponent';
 import { launchAddServerLink } from '../dashboard/AddServerLink';
 import { showSomethingWentWrongDialog } from '../general/SomethingWentWrongDialog';
@@ -17,20 +19,25 @@ const NO_CONNECTION = 'Please check your internet connection.';
 const SOMETHING_WRONG = 'Something went wrong.';
 
 /**
- * One page of the public server list, straight from the server-list site (no token, no headers,
- * no time limit); `page` counts from 1, the site's pages from 0. Never fails.
+ * One page of the public server list, straight from the server-list site (no token, no headers);
+ * `page` counts from 1, the site's pages from 0. A site that has not answered within the REST
+ * client's time limit counts as unreachable, so that the list can offer Retry. Never fails.
  */
 export async function sendCountriesDataRequest(page: number): Promise<ServerListData> {
   const address = encodeURI(`${config.serverListSiteRoot}slapi/serverlist?page=${page - 1}`);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_SECONDS * 1000);
   let status: number;
   let bytes: ArrayBuffer;
   try {
-    const response = await fetch(address);
+    const response = await fetch(address, { signal: controller.signal });
     status = response.status;
     bytes = await response.arrayBuffer();
   } catch {
-    // No connection, a refused or a lost socket.
+    // No connection, a refused or a lost socket, or no whole answer in time.
     return ServerListData.error(NO_CONNECTION);
+  } finally {
+    clearTimeout(timer);
   }
   try {
     const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
@@ -46,7 +53,7 @@ function readItems(answer: ServerListData): ServerListItem[] {
   const items: ServerListItem[] = [];
   for (const entry of answer.countries) {
     try {
-      items.push(ServerListItem.fromJson(entry));
+      items.push(ServerListItem.fromJson(asObject(entry, 'server list entry')));
     } catch (error) {
       debugPrint(`Unreadable server list entry: ${String(error)}`);
     }
@@ -62,12 +69,14 @@ export const serverListSource: PagedListSource<ServerListData, ServerListItem> =
 };
 
 /**
- * The banner's address: the site's file name goes in as one path segment, so a name with "/", "?"
- * or ".." cannot reach another path of the site. The query is new for each opening of the page, so
- * banners are not taken from the browser's disk cache.
+ * The banner's address: the site's file name goes in as one path segment, so a name with "/" or
+ * "?" cannot reach another path of the site; "." and "..", which no segment may be, get the
+ * picture of an entry without a banner. The query is new for each opening of the page, so banners
+ * are not taken from the browser's disk cache.
  */
 export function bannerAddress(banner: string | null, openedAt: number): string {
-  return `${config.serverListSiteRoot}zoltserver/${encodePathSegment(banner ?? '0.png')}?opened=${openedAt}`;
+  const name = banner === '.' || banner === '..' ? null : banner;
+  return `${config.serverListSiteRoot}zoltserver/${encodePathSegment(name ?? '0.png')}?opened=${openedAt}`;
 }
 
 /** Opens the public server list over the current page; each opening starts from the first page. */
@@ -149,23 +158,25 @@ function ServerListRow({ item, index, openedAt }: { item: ServerListItem; index:
       </div>
       <div className="server-list-details">
         <div className="server-list-lines">
-          <p className="server-list-address">{breakableAddress(`${item.domain ?? ''}:${item.port ?? ''}`)}</p>
+          <p className="server-list-address">
+            <bdi>{breakableAddress(`${item.domain ?? ''}:${item.port ?? ''}`)}</bdi>
+          </p>
           <p className="server-list-line">
-            <span className="server-list-version">{query.version ?? ''}</span>
+            <bdi className="server-list-version">{query.version ?? ''}</bdi>
             <b>{' • '}</b>
             <Users aria-hidden="true" />
             <span>{`${playerCount(query.numPlayers)}/${query.maxPlayers ?? 0}`}</span>
           </p>
           <p className="server-list-line">
             <MessageSquare aria-hidden="true" />
-            <span className="server-list-motd">{query.motd ?? ''}</span>
+            <bdi className="server-list-motd">{query.motd ?? ''}</bdi>
           </p>
           {item.serverListTags !== null && item.serverListTags.length > 0 && (
             <div className="server-list-tags">
               {item.serverListTags.map((tag, i) => (
-                <span key={i} className="server-list-tag">
+                <bdi key={i} className="server-list-tag">
                   {tag.name ?? ''}
-                </span>
+                </bdi>
               ))}
             </div>
           )}

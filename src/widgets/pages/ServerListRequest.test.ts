@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { closedPortRoot, TestHttpServer } from '../../testing/TestHttpServer';
-import { sendCountriesDataRequest, serverListSource } from './ServerListPage';
+import { bannerAddress, sendCountriesDataRequest, serverListSource } from './ServerListPage';
 
 const site = new TestHttpServer();
 const settings = config as { serverListSiteRoot: string };
@@ -11,7 +11,10 @@ const original = config.serverListSiteRoot;
 beforeAll(async () => {
   settings.serverListSiteRoot = await site.start();
 });
-afterEach(() => site.reset());
+afterEach(() => {
+  vi.useRealTimers();
+  site.reset();
+});
 afterAll(async () => {
   settings.serverListSiteRoot = original;
   await site.stop();
@@ -53,5 +56,39 @@ describe('a page request to the server-list site', () => {
     } finally {
       settings.serverListSiteRoot = site.root;
     }
+  });
+
+  it('gives up after the REST client\'s 15 s and asks to check the connection', async () => {
+    site.on('slapi/serverlist', () => undefined); // never answers
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let settled = false;
+    const outcome = sendCountriesDataRequest(1).finally(() => (settled = true));
+    await site.untilReceived(1);
+    await vi.advanceTimersByTimeAsync(14_990);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    expect((await outcome).errorMessage).toBe('Please check your internet connection.');
+  });
+});
+
+describe('reading a page', () => {
+  const entry = (domain: string) => ({ domain, port: 1, queryResultData: { motd: 'hi', numPlayers: 1, maxPlayers: 5, version: '1.21' }, serverListBanner: null });
+
+  it('skips an entry that is null or no object and keeps the others in order', async () => {
+    site.answer('slapi/serverlist', 200, JSON.stringify({ content: [entry('a'), null, 7, entry('b'), { domain: 'no query data' }], totalElements: 5 }), json);
+    const answer = await sendCountriesDataRequest(1);
+    expect(serverListSource.pageErrorChecker(answer)).toBe(false);
+    expect(serverListSource.listItemsGetter(answer).map((item) => item.domain)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    [null, '0.png'],
+    ['..', '0.png'],
+    ['.', '0.png'],
+    ['...', '...'],
+    ['../x.png', '..%2Fx.png'],
+    ['castle night #1.png', 'castle%20night%20%231.png'],
+  ])('takes the banner %j from zoltserver/%s', (banner, file) => {
+    expect(bannerAddress(banner, 5)).toBe(`${site.root}zoltserver/${file}?opened=5`);
   });
 });

@@ -12,7 +12,7 @@ import { flushPromises } from '../../testing/Deferred';
 import { BannedPage } from './BannedPage';
 import { LoadingPage, type LoadingPageState } from './LoadingPage';
 import { ServerDeletedPage } from './ServerDeletedPage';
-import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from './ShellFakes';
+import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from '../../testing/ShellFakes';
 
 let fakes: ShellFakes;
 let launcher: RecordingUrlLauncher;

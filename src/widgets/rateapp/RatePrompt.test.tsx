@@ -6,7 +6,7 @@ import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { MemoryPreferencesStore } from '../../platform/PreferencesStore';
 import { flushPromises } from '../../testing/Deferred';
 import { BasicPage } from '../pages/BasicPage';
-import { createShellFakes, quietCanvas, renderShell, shellHolders, type ShellFakes } from '../pages/ShellFakes';
+import { createShellFakes, quietCanvas, renderShell, shellHolders, type ShellFakes } from '../../testing/ShellFakes';
 import { RateMyApp } from './RateMyApp';
 
 let fakes: ShellFakes;

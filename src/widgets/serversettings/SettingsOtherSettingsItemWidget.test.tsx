@@ -158,7 +158,10 @@ describe('saving', () => {
     await act(() => cards.f.bloc.fetchServerInformations(true));
     expect(field(card, 'Quit Message').value).toBe('gone fishing');
     await userEvent.clear(field(card, 'Join Message'));
-    await userEvent.type(field(card, 'Join Message'), 'j'.repeat(151));
+    // Pasted up to the limit, then one more typed: the 151st character goes nowhere.
+    field(card, 'Join Message').focus();
+    await userEvent.paste('j'.repeat(150));
+    await userEvent.type(field(card, 'Join Message'), 'j');
     expect(field(card, 'Join Message').value).toBe('j'.repeat(150));
   });
 

@@ -14,7 +14,7 @@ import { ApiResponse } from '../../../service/ApiResponse';
 import { flushPromises } from '../../../testing/Deferred';
 import { record } from '../../../testing/ServerBlocHarness';
 import { installBrowserStubs, renderScreen, type RenderedScreen } from '../../../testing/WidgetHarness';
-import { createShellFakes, quietCanvas, shellHolders, userRecord, type ShellFakes } from '../ShellFakes';
+import { createShellFakes, quietCanvas, shellHolders, userRecord, type ShellFakes } from '../../../testing/ShellFakes';
 import { HelpPageWidget } from './HelpPageWidget';
 
 let fakes: ShellFakes;
