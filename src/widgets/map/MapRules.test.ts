@@ -2,22 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { activeWorld, serverMap, type MapOptions } from '../../testing/ShopFixtures';
 import { actionButtonCase, activeEntryView, activeWorldTitle, customMapPictureUrl, lettersOnly, mapNameError, showsDefaultButton, titleStatus, worldsAgainstLimit } from './MapRules';
 
-const host = 'https://web.example/';
+const custom = 'https://web.example/preview_images/custom_map_background.jpg';
 
 describe('an active world', () => {
   it.each([
-    ['without a shop map', null, { regular: false, pictureUrl: `${host}preview_images/custom_map_background.jpg`, description: null }, 'castle'],
-    ['made from a multi-usable map', serverMap(3, { multiUsable: true }), { regular: false, pictureUrl: `${host}preview_images/custom_map_background.jpg`, description: null }, 'castle'],
+    ['without a shop map', null, { regular: false, pictureUrl: custom, description: null }, 'castle'],
+    ['made from a multi-usable map', serverMap(3, { multiUsable: true }), { regular: false, pictureUrl: custom, description: null }, 'castle'],
     ['of a once-activatable map', serverMap(1), { regular: true, pictureUrl: 'https://cdn.example/map-1.png', description: 'About map 1' }, 'Map 1 (castle)'],
     ['of a once-activatable map without overview picture', serverMap(1, { overviewPreviewImage: null }), { regular: true, pictureUrl: null, description: 'About map 1' }, 'Map 1 (castle)'],
   ])('%s', (_name, map, view, title) => {
     const entry = activeWorld('castle', { map });
-    expect(activeEntryView(entry, host)).toEqual(view);
+    expect(activeEntryView(entry, custom)).toEqual(view);
     expect(activeWorldTitle(entry)).toBe(title);
   });
 
-  it('finds the custom picture on a host given without its trailing slash', () => {
-    expect(customMapPictureUrl('https://web.example')).toBe(`${host}preview_images/custom_map_background.jpg`);
+  it("takes the custom picture from the web host's preview pictures", () => {
+    expect(customMapPictureUrl()).toBe('https://zolthosting.com/preview_images/custom_map_background.jpg');
   });
 });
 

@@ -6,8 +6,8 @@ import type { ServerMap } from '../../models/map/ServerMap';
 const BUILT_IN_PREFIX = 'island';
 
 /** The one picture of every custom world, on the service's web host. */
-export function customMapPictureUrl(webHost: string = config.webHost): string {
-  return `${webHost.endsWith('/') ? webHost : `${webHost}/`}preview_images/custom_map_background.jpg`;
+export function customMapPictureUrl(): string {
+  return config.customMapPictureUrl;
 }
 
 /** The coins a purchase of the map charges; an absent price counts as free. */
@@ -79,11 +79,11 @@ export interface ActiveEntryView {
 }
 
 /** How an active world is shown: a regular shop map, or a custom world (no shop map, or a multi-usable one). */
-export function activeEntryView(entry: FullActiveServerMapInfo, webHost: string = config.webHost): ActiveEntryView {
+export function activeEntryView(entry: FullActiveServerMapInfo, customPictureUrl: string = customMapPictureUrl()): ActiveEntryView {
   if (entry.isRegularMap && entry.serverMap) {
     return { regular: true, pictureUrl: entry.serverMap.overviewPreviewImage?.path ?? null, description: entry.serverMap.description };
   }
-  return { regular: false, pictureUrl: customMapPictureUrl(webHost), description: null };
+  return { regular: false, pictureUrl: customPictureUrl, description: null };
 }
 
 /** The title of an active world: "Map (world)" for a regular entry, the world name alone for a custom one. */
