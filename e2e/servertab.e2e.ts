@@ -48,18 +48,20 @@ async function openCard(page: Page, testId: string): Promise<void> {
 }
 
 test('the tab starts and stops the server and opens the console and the public server list', async ({ page }) => {
-  test.setTimeout(90_000);
+  // The app looks again 15 s after asking; its clock is moved on instead of waiting.
+  await page.clock.install();
   const { uid } = await openServerTab(page);
   const control = page.getByTestId('tab-start-stop');
   await control.click();
   await expect(control.getByRole('progressbar')).toBeVisible();
   await expect.poll(async () => (await serverState(uid)).server?.online).toBe(true);
-  // The app looks again 15 s after asking.
-  await expect(control).toHaveText('STOP', { timeout: 25_000 });
+  await page.clock.fastForward('00:16');
+  await expect(control).toHaveText('STOP');
   await control.click();
   await expect(control.getByRole('progressbar')).toBeVisible();
-  await expect(control).toHaveText('START', { timeout: 25_000 });
-  expect((await serverState(uid)).server?.online).toBe(false);
+  await expect.poll(async () => (await serverState(uid)).server?.online).toBe(false);
+  await page.clock.fastForward('00:16');
+  await expect(control).toHaveText('START');
   // Running again, so the console runs the command.
   await StandIn.control('server/status', { uid, status: 'READY', online: true });
 

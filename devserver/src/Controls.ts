@@ -75,6 +75,8 @@ export function deviceInUserAgent(request: FastifyRequest): string | null {
 
 const droppedAnswers = new WeakSet<FastifyRequest>();
 const heldAnswers = new WeakMap<FastifyRequest, DelayRule>();
+/** Delay rules whose answers are held right now, also those whose count is used up. */
+const holding = new Map<DelayRule, number>();
 
 /** Misbehaviour on demand, so that tests can drive the app's error paths. */
 export class Controls {
@@ -98,7 +100,7 @@ export class Controls {
     const keep = (rule: Rule) => uid !== undefined && rule.uid !== uid;
     this.fails = this.fails.filter(keep);
     // The fault has ended: requests still held go on now.
-    for (const rule of this.delays) if (!keep(rule)) rule.release?.();
+    for (const rule of [...this.delays, ...holding.keys()]) if (!keep(rule)) rule.release?.();
     this.delays = this.delays.filter(keep);
     this.raws = this.raws.filter(keep);
     this.drops = this.drops.filter(keep);
@@ -184,9 +186,15 @@ export class Controls {
 
 function hold(rule: DelayRule): Promise<void> {
   rule.released ??= new Promise<void>((resolve) => (rule.release = resolve));
+  holding.set(rule, (holding.get(rule) ?? 0) + 1);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const elapsed = new Promise<void>((resolve) => (timer = setTimeout(resolve, rule.ms)));
-  return Promise.race([elapsed, rule.released]).finally(() => clearTimeout(timer));
+  return Promise.race([elapsed, rule.released]).finally(() => {
+    clearTimeout(timer);
+    const left = (holding.get(rule) ?? 1) - 1;
+    if (left > 0) holding.set(rule, left);
+    else holding.delete(rule);
+  });
 }
 
 function take<T extends Rule>(rules: T[], path: string, method: string, uid: string | null): T | undefined {

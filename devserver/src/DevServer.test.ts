@@ -45,11 +45,17 @@ describe('the stand-in', () => {
     expect(answer.body).toBe('{broken');
   });
 
-  it('delays the next call of a path', async () => {
-    await control('delay', { path: 'health', ms: 150 });
-    const started = Date.now();
-    await standIn.server.app.inject({ method: 'GET', url: '/health' });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  it('holds the answer of a delayed path until the rule is cleared', async () => {
+    await control('delay', { path: 'health', ms: 600_000 });
+    let answered = false;
+    const call = standIn.server.app.inject({ method: 'GET', url: '/health' }).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    await control('clear', {});
+    expect((await call).statusCode).toBe(200);
   });
 
   it('lets the app origin in through CORS and no other', async () => {
