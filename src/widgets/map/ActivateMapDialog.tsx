@@ -4,7 +4,7 @@ import { useCurrentRoute, useNavigator } from '../../state/Navigator';
 import type { NavigatorState } from '../../state/NavigatorState';
 import { closeOwnRouteThen } from '../general/DialogActions';
 import { DialogFrame } from '../general/DialogFrame';
-import { bidiIsolate } from '../../utils/BidiIsolate';
+import { isolated } from '../general/BidiIsolation';
 
 interface ActivateMapDialogProps {
   mapName: string;
@@ -22,7 +22,7 @@ export function ActivateMapDialog({ mapName, worldName, onActivateAsDefault, onA
     <DialogFrame
       picture={mapsPicture}
       title={i18n.activateMapPopupTitle}
-      body={i18n.activateMapPopupContent(bidiIsolate(mapName), bidiIsolate(worldName))}
+      body={i18n.activateMapPopupContent(isolated(mapName), isolated(worldName))}
       buttons={[
         { label: i18n.activateMapPopupButtonDefault, tone: 'primary', onPress: closeOwnRouteThen(navigator, routeId, onActivateAsDefault) },
         { label: i18n.activateMapPopupButtonSecondMap, tone: 'primary', onPress: closeOwnRouteThen(navigator, routeId, onActivateAsSecondMap) },

@@ -4,7 +4,7 @@ import { useCurrentRoute, useNavigator } from '../../state/Navigator';
 import type { NavigatorState } from '../../state/NavigatorState';
 import { closeOwnRouteThen } from '../general/DialogActions';
 import { DialogFrame } from '../general/DialogFrame';
-import { bidiIsolate } from '../../utils/BidiIsolate';
+import { isolated } from '../general/BidiIsolation';
 
 interface DeactivateMapDialogProps {
   /** The map's or the world's name, as the question names it. */
@@ -22,7 +22,7 @@ export function DeactivateMapDialog({ name, onDeactivate }: DeactivateMapDialogP
       picture={mapsPicture}
       pictureTone="error"
       title={i18n.serverMapDeactivatePopupTitel}
-      body={i18n.serverMapDeactivatePopupDescription(bidiIsolate(name))}
+      body={i18n.serverMapDeactivatePopupDescription(isolated(name))}
       buttons={[{ label: i18n.serverMapButtonDeactivate, tone: 'error', onPress: closeOwnRouteThen(navigator, routeId, onDeactivate) }]}
     />
   );
