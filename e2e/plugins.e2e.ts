@@ -65,8 +65,11 @@ test('a plugin is found by its category, bought, activated, cleared and deactiva
 
   await expect(detail(page).getByTestId('plugin-header')).toContainText('Mob Arena');
   await expect(page.getByTestId('page-indicator')).toHaveAttribute('data-offset', '0');
-  const video = detail(page).getByTestId('embedded-video').locator('iframe');
-  await expect(video).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/ZoltArena01\?autoplay=0/);
+  // The video waits for a tap, then loads the video site's player.
+  const video = detail(page).getByTestId('video-player');
+  await expect(video.locator('iframe')).toHaveCount(0);
+  await video.getByRole('button', { name: 'Play video' }).click();
+  await expect(video.locator('iframe')).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/ZoltArena01\?/);
 
   // The purchase: held back a little so that the overlay is seen playing.
   await StandIn.fault('delay', { path: 'plugins/5/buy', ms: 800, uid });

@@ -135,6 +135,8 @@ export function appEnv(ports: StackPorts): Record<string, string> {
   return {
     VITE_API_ROOT: `http://127.0.0.1:${ports.api}/`,
     VITE_SERVER_LIST_SITE_ROOT: `http://127.0.0.1:${ports.site}/`,
+    // The server-list site also serves the custom worlds' picture of the service's web host.
+    VITE_CUSTOM_MAP_PICTURE_URL: `http://127.0.0.1:${ports.site}/preview_images/custom_map_background.jpg`,
     VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.emulator}`,
   };
 }

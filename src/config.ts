@@ -39,6 +39,10 @@ export const config = {
   serverListSiteRoot: withTrailingSlash(read('SERVER_LIST_SITE_ROOT', 'http://127.0.0.1:8083/')),
   /** The service's web site. */
   webHost,
+  /** The one picture of every custom world: on the web host, unless set apart (the local stack serves its own). */
+  customMapPictureUrl: read('CUSTOM_MAP_PICTURE_URL', `${webHost}preview_images/custom_map_background.jpg`),
+  /** Where the embedded video player loads a shop item's video from: this address followed by the video id. */
+  videoEmbedRoot: withTrailingSlash(read('VIDEO_EMBED_ROOT', 'https://www.youtube-nocookie.com/embed/')),
   /** The app's page in the store and the download page shared with friends. */
   storeLink: read('STORE_LINK', 'https://play.google.com/store/apps/details?id=com.zolthosting.app'),
   storeAppId: read('STORE_APP_ID', 'com.zolthosting.app'),
@@ -67,8 +71,6 @@ export const config = {
     newItemStar: { name: read('CREDIT_STAR_NAME', 'ZOLT Hosting'), link: read('CREDIT_STAR_LINK', webHost) },
     startScreenWorld: { name: read('CREDIT_WORLD_NAME', 'ZOLT Hosting'), link: read('CREDIT_WORLD_LINK', webHost) },
   },
-  /** The video site's privacy-enhanced embed player; a video id is appended as one path segment. */
-  videoEmbedRoot: withTrailingSlash(read('VIDEO_EMBED_ROOT', 'https://www.youtube-nocookie.com/embed/')),
   firebase: {
     apiKey: localMode ? 'demo-api-key' : firebaseApiKey,
     authDomain: read('FIREBASE_AUTH_DOMAIN', 'demo-zolt.firebaseapp.com'),

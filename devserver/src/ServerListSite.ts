@@ -4,6 +4,7 @@ import { CONTROL_PREFIX, Controls, corsDelegator, guardControlRequest, registerF
 import { appOrigin } from './DevServer';
 import { simulationFor, type HostedServerSimulation, type TagJson } from './HostedServerSimulation';
 import { bannerPng } from './PngBanner';
+import { customMapBackgroundSvg } from './ShopArtwork';
 import type { Store } from './Store';
 
 /** Entries per page, as the site pages its list. */
@@ -165,6 +166,11 @@ export async function buildServerListSite(store: Store): Promise<FastifyInstance
     if (picture === null) return reply.code(404).type('text/plain').send('No such banner');
     return reply.type('image/png').header('cache-control', 'max-age=3600').send(picture);
   });
+
+  // The site also stands in for the service's web host, which holds the custom worlds' picture.
+  app.get('/preview_images/custom_map_background.jpg', async (_request, reply) =>
+    reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(customMapBackgroundSvg()),
+  );
 
   app.get(`${CONTROL_PREFIX}/requests`, async () => requests);
   return app;

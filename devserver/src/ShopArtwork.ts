@@ -75,3 +75,32 @@ export function pluginPreviewSvg(pluginId: number, picture: number): string {
   parts.push(`<rect x="${x + size * 0.3}" y="${y + size * 0.4}" width="${size * 0.3}" height="${size * 0.3}" fill="hsl(${accent},40%,92%)"/>`);
   return svg(parts.join(''));
 }
+
+/** The one picture of every custom world, on the service's web host: a flat plot with a half-built house. */
+export function customMapBackgroundSvg(): string {
+  const block = 20;
+  const parts: string[] = [
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8DB6FF"/><stop offset="1" stop-color="#D8E8FF"/></linearGradient></defs>`,
+    `<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#s)"/>`,
+    `<rect x="500" y="40" width="48" height="48" fill="#FFE27A"/>`,
+  ];
+  const ground = HEIGHT - block * 6;
+  parts.push(`<rect y="${ground}" width="${WIDTH}" height="${HEIGHT - ground}" fill="#6B4A2B"/>`);
+  parts.push(`<rect y="${ground}" width="${WIDTH}" height="${block}" fill="#5DAE4B"/>`);
+  // A grid of marked plots on the grass.
+  for (let x = 0; x < WIDTH; x += block * 4) parts.push(`<rect x="${x}" y="${ground}" width="${block * 2}" height="${block / 2}" fill="#4C9A3C"/>`);
+  // The walls of a house, with a gap where the builder is still at work.
+  const left = 200;
+  for (let row = 1; row <= 6; row++) {
+    for (let col = 0; col < 10; col++) {
+      const isWall = col === 0 || col === 9 || row === 6;
+      const unfinished = row >= 4 && col >= 6;
+      if (!isWall || unfinished) continue;
+      parts.push(`<rect x="${left + col * block}" y="${ground - row * block}" width="${block}" height="${block}" fill="${(row + col) % 2 ? '#C9A56B' : '#B8925A'}"/>`);
+    }
+  }
+  parts.push(`<rect x="${left + block * 3}" y="${ground - block * 3}" width="${block * 2}" height="${block * 3}" fill="#7A5230"/>`);
+  // Blocks waiting beside it.
+  for (const [x, y] of [[460, 1], [480, 1], [470, 2]] as const) parts.push(`<rect x="${x}" y="${ground - y * block}" width="${block}" height="${block}" fill="#9E9E9E"/>`);
+  return svg(parts.join(''));
+}

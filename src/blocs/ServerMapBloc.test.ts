@@ -203,7 +203,7 @@ describe('actions', () => {
       changingAtRequest = record?.serverMapOnServerSettings.changing ?? null;
       calls.push(request);
     });
-    await action(bloc);
+    await expect(action(bloc)).resolves.toBe(true);
     expect(vi.mocked(repo[request]).mock.calls).toEqual([args]);
     expect(calls).toEqual([request, 'shop', 'active']);
     expect(changingAtRequest).toBe(marked === null ? null : true);
@@ -221,9 +221,8 @@ describe('actions', () => {
     }, 1],
   ])('send no request for %s, log it and still refetch both lists', async (_name, before, id) => {
     await before();
-    await bloc.activateMap(id, false);
-    await bloc.activateCustomMap(id, false, 'Castle');
-    await bloc.deactivateMap(id);
+    const results = [await bloc.activateMap(id, false), await bloc.activateCustomMap(id, false, 'Castle'), await bloc.deactivateMap(id)];
+    expect(results).toEqual([false, false, false]);
     expect(calls).toEqual(['shop', 'active', 'shop', 'active', 'shop', 'active']);
     expect(debugLog.lines).toContain(`Error: No map ${id} in the shop`);
   });
@@ -236,7 +235,7 @@ describe('actions', () => {
     vi.mocked(repo.fetchActiveServerMaps).mockRejectedValue(new FetchDataException(NO_CONNECTION_MESSAGE));
     const seen: boolean[] = [];
     bloc.addListener(() => seen.push(record.serverMapOnServerSettings.changing));
-    await bloc.activateMap(1, false);
+    await expect(bloc.activateMap(1, false)).resolves.toBe(false);
     expect(bloc.serverMapApiResponse.data![0]).toBe(record);
     expect(record.serverMapOnServerSettings.changing).toBe(false);
     expect([seen[0], seen.at(-1)]).toEqual([true, false]);

@@ -121,30 +121,40 @@ export class ServerMapBloc extends ChangeNotifier {
     return this.action(null, () => this.serverMapRepository.buyMap(id));
   }
 
-  async activateMap(id: number, asDefault: boolean): Promise<void> {
+  /** Each action gives whether its request went through (the lists are fetched again either way). */
+  activateMap(id: number, asDefault: boolean): Promise<boolean> {
     debugPrint(`Activating Server Map: ${id}`);
-    await this.action(id, () => this.serverMapRepository.activateMap(id, asDefault));
+    return this.succeeded(id, () => this.serverMapRepository.activateMap(id, asDefault));
   }
 
-  async activateCustomMap(id: number, asDefault: boolean, customName: string): Promise<void> {
+  activateCustomMap(id: number, asDefault: boolean, customName: string): Promise<boolean> {
     debugPrint(`Activating custom Server Map: ${id} with name: ${customName}`);
-    await this.action(id, () => this.serverMapRepository.activateCustomMap(id, asDefault, customName));
+    return this.succeeded(id, () => this.serverMapRepository.activateCustomMap(id, asDefault, customName));
   }
 
-  async deactivateMap(id: number): Promise<void> {
+  deactivateMap(id: number): Promise<boolean> {
     debugPrint('Deactivating Server Map');
-    await this.action(id, () => this.serverMapRepository.deactivateMap(id));
+    return this.succeeded(id, () => this.serverMapRepository.deactivateMap(id));
   }
 
   /** `asDefault` is the world's own default flag. */
-  async deactivateCustomMap(customName: string, asDefault: boolean): Promise<void> {
+  deactivateCustomMap(customName: string, asDefault: boolean): Promise<boolean> {
     debugPrint('Deactivating Custom Server Map');
-    await this.action(null, () => this.serverMapRepository.deactivateCustomMap(customName, asDefault));
+    return this.succeeded(null, () => this.serverMapRepository.deactivateCustomMap(customName, asDefault));
   }
 
-  async setMapToDefaultMap(customName: string): Promise<void> {
+  setMapToDefaultMap(customName: string): Promise<boolean> {
     debugPrint(`Set Activate Server Map to default map: ${customName}`);
-    await this.action(null, () => this.serverMapRepository.setActiveMapToDefaultMap(customName));
+    return this.succeeded(null, () => this.serverMapRepository.setActiveMapToDefaultMap(customName));
+  }
+
+  private async succeeded(changingId: number | null, request: () => Promise<void>): Promise<boolean> {
+    let done = false;
+    await this.action(changingId, async () => {
+      await request();
+      done = true;
+    });
+    return done;
   }
 
   /**

@@ -21,6 +21,8 @@ export interface ActiveRoute extends RouteSpec {
 export interface NavigatorObserver {
   didPush?(route: ActiveRoute, previous: ActiveRoute | undefined): void;
   didPop?(route: ActiveRoute, uncovered: ActiveRoute | undefined): void;
+  /** A route below the top one was taken off; the current screen stays. */
+  didRemove?(route: ActiveRoute): void;
 }
 
 interface Entry {
@@ -87,6 +89,29 @@ export class NavigatorState extends ChangeNotifier {
   maybePop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     this.pop(result);
+    return true;
+  }
+
+  /** Whether the route is still on the stack. */
+  contains(routeId: number): boolean {
+    return this.entries.some((e) => e.route.id === routeId);
+  }
+
+  /**
+   * Takes the given route off the stack wherever it stands, leaving the routes above it in place
+   * (a page that closes itself while a dialog covers it); returns whether it was there.
+   */
+  removeRoute(routeId: number, result?: unknown): boolean {
+    const index = this.entries.findIndex((e) => e.route.id === routeId);
+    if (index < 0) return false;
+    if (index === this.entries.length - 1) {
+      this.pop(result);
+      return true;
+    }
+    const [entry] = this.entries.splice(index, 1);
+    this.notifyListeners();
+    entry.resolve(result);
+    for (const o of this.observers) o.didRemove?.(entry.route);
     return true;
   }
 

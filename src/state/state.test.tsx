@@ -172,6 +172,26 @@ describe('navigator', () => {
     expect(holder!.isDisposed).toBe(true);
   });
 
+  it('takes a covered route off the stack and leaves the routes above it', async () => {
+    const state = renderNavigator(<p>home</p>);
+    const seen: string[] = [];
+    state.addObserver({ didPop: (r) => seen.push(`pop ${r.kind}`), didRemove: (r) => seen.push(`remove ${r.kind}`) });
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = state.push({ kind: 'page', build: () => <p>page</p> });
+    });
+    const page = state.top.id;
+    act(() => void state.push({ kind: 'dialog', build: () => <p>dialog</p> }));
+    act(() => expect(state.removeRoute(page, 'gone')).toBe(true));
+    await expect(closed).resolves.toBe('gone');
+    expect([state.contains(page), state.routes.map((r) => r.kind)]).toEqual([false, ['dialog']]);
+    expect(screen.queryByText('page')).toBeNull();
+    expect(screen.getByText('dialog')).toBeTruthy();
+    expect(state.removeRoute(page)).toBe(false);
+    act(() => expect(state.removeRoute(state.top.id)).toBe(true));
+    expect(seen).toEqual(['remove page', 'pop dialog']);
+  });
+
   it('tells its observers about pushed and popped routes', () => {
     const state = new NavigatorState();
     const seen: string[] = [];

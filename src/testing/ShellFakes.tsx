@@ -24,6 +24,7 @@ import { AuthenticationState } from '../models/authentication/AuthenticationStat
 import { ZOLTHostingUser } from '../models/data/ZOLTHostingUser';
 import type { CoinHistory } from '../models/help/CoinHistory';
 import type { Discord } from '../models/help/Discord';
+import type { FullActiveServerMapInfo } from '../models/map/FullActiveServerMapInfo';
 import type { FAQ } from '../models/help/FAQ';
 import type { Plugin } from '../models/plugin/Plugin';
 import type { Server } from '../models/Server';
@@ -129,6 +130,8 @@ export class FakeListBloc extends ChangeNotifier {
   // What the Plugins tab reads.
   pluginActiveApiResponse: ApiResponse<Plugin[]> = ApiResponse.loading('Loading');
   refetchIfFailed = vi.fn(async (): Promise<void> => undefined);
+  // What the Maps tab reads.
+  serverMapActiveApiResponse: ApiResponse<FullActiveServerMapInfo[]> = ApiResponse.loading('Loading');
 }
 
 export class FakeDiscordModelBloc extends ChangeNotifier {

@@ -42,6 +42,11 @@ export interface CoinPurchaseContext {
   userBloc: Pick<UserBloc, 'userApiResponse' | 'fetchUserInformations'>;
   coinHistoryBloc: Pick<CoinHistoryBloc, 'fetchCoinHistoryInformation'>;
   purchaseBloc: PurchaseBloc;
+  /**
+   * Whether the screen of `purchaseBloc` is still shown; once it is closed, the flow leaves that
+   * holder alone and shows no dialog. Always shown when not given.
+   */
+  stillShown?: () => boolean;
 }
 
 /**
@@ -98,6 +103,7 @@ export class CoinPurchaseFlow extends ChangeNotifier {
 
   private async run(purchase: CoinPurchase, context: CoinPurchaseContext): Promise<CoinPurchaseOutcome> {
     const { navigator, userBloc, coinHistoryBloc, purchaseBloc } = context;
+    const shown = context.stillShown ?? (() => true);
     const coinsSuffice = (): boolean => {
       const coins = userBloc.userApiResponse.data?.coins ?? null;
       if (coins === null) return false;
@@ -118,6 +124,7 @@ export class CoinPurchaseFlow extends ChangeNotifier {
     });
     if (!confirmed) return 'stopped';
     if (purchase.coinCheck !== 'beforeConfirm' && !coinsSuffice()) return 'stopped';
+    if (!shown()) return 'stopped';
 
     purchaseBloc.setPurchaseState(PurchaseState.loading);
     let response: SoftPurchaseResponse | null = null;
@@ -130,12 +137,9 @@ export class CoinPurchaseFlow extends ChangeNotifier {
     await userBloc.fetchUserInformations();
     const status = response?.softPurchaseResponseStatus ?? null;
     const valid = status === SoftPurchaseResponseStatus.VALID;
-    // A page's own purchase holder goes with its page: a purchase that ends after the page was
-    // closed refreshes what is app-wide and leaves that page alone.
-    const pageLeft = purchaseBloc.isDisposed;
-    if (!pageLeft) purchaseBloc.setPurchaseState(valid ? PurchaseState.success : PurchaseState.failure);
+    if (shown()) purchaseBloc.setPurchaseState(valid ? PurchaseState.success : PurchaseState.failure);
     if (purchase.coinHistoryReload === 'afterFlow') void coinHistoryBloc.fetchCoinHistoryInformation();
-    if (!valid && purchase.showFailureDialog && !pageLeft) {
+    if (!valid && purchase.showFailureDialog && shown()) {
       const coins = userBloc.userApiResponse.data?.coins ?? null;
       if (status === SoftPurchaseResponseStatus.INVALID_NOT_ENOUGH_COINS) {
         void showNotEnoughCoinsDialog(navigator, { price: purchase.price, coins, type: purchase.notEnoughCoinsType });

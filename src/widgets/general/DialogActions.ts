@@ -17,3 +17,12 @@ export function closeThen(navigator: NavigatorState, action: () => unknown): () 
     action();
   };
 }
+
+/** As `closeThen`, but closes the dialog's own route, whatever was pushed over it meanwhile. */
+export function closeOwnRouteThen(navigator: NavigatorState, routeId: number | undefined, action: () => unknown): () => void {
+  return () => {
+    if (routeId === undefined) closeDialog(navigator);
+    else navigator.removeRoute(routeId);
+    action();
+  };
+}

@@ -19,8 +19,8 @@ interface DialogFrameProps {
   /** The picture above the title, 80 high unless `pictureHeight` says otherwise. */
   picture: string;
   pictureHeight?: number;
-  /** Paints the picture's shape in one colour (a CSS colour) instead of its own colours. */
-  pictureTint?: string;
+  /** A picture drawn as a silhouette in the theme's error colour (the deactivate dialogs). */
+  pictureTone?: 'default' | 'error';
   title: string;
   /** Refusals and errors show their title in the theme's error colour; some dialogs in the headline colour. */
   titleTone?: 'default' | 'error' | 'headline';
@@ -34,7 +34,7 @@ interface DialogFrameProps {
  * The card every dialog of the app is drawn in: a round close button with a cross, the picture,
  * a one-line extra-bold title that shrinks to fit, a centred body and the buttons.
  */
-export function DialogFrame({ picture, pictureHeight, pictureTint, title, titleTone = 'default', body, buttons, buttonLayout = 'column' }: DialogFrameProps) {
+export function DialogFrame({ picture, pictureHeight, pictureTone = 'default', title, titleTone = 'default', body, buttons, buttonLayout = 'column' }: DialogFrameProps) {
   const navigator = useNavigator();
   // The dialog goes on the first press; a second tap before it has gone must not act again.
   const pressed = useRef(false);
@@ -54,10 +54,14 @@ export function DialogFrame({ picture, pictureHeight, pictureTint, title, titleT
       <button type="button" className="dialog-close" aria-label="Close" onClick={() => press(() => popDialogAction(navigator))}>
         <X aria-hidden="true" />
       </button>
-      {pictureTint === undefined ? (
-        <img className="dialog-picture" src={picture} alt="" style={pictureHeight === undefined ? undefined : { height: pictureHeight }} />
+      {pictureTone === 'error' ? (
+        <span
+          className="dialog-picture dialog-picture-error"
+          data-testid="dialog-picture-tinted"
+          style={{ maskImage: `url("${picture}")`, WebkitMaskImage: `url("${picture}")`, ...(pictureHeight === undefined ? {} : { height: pictureHeight }) }}
+        />
       ) : (
-        <TintedPicture src={picture} color={pictureTint} height={pictureHeight} />
+        <img className="dialog-picture" src={picture} alt="" style={pictureHeight === undefined ? undefined : { height: pictureHeight }} />
       )}
       <AutoSizeText as="h2" text={title} maxFontSize={24} minFontSize={12} className={titleTone === 'default' ? 'dialog-title' : `dialog-title dialog-title-${titleTone}`} />
       <div className="dialog-body">{body}</div>
@@ -69,16 +73,5 @@ export function DialogFrame({ picture, pictureHeight, pictureTint, title, titleT
         ))}
       </div>
     </div>
-  );
-}
-
-/** A picture as a mask over one colour: its shape in that colour, at the picture's own width. */
-function TintedPicture({ src, color, height }: { src: string; color: string; height?: number }) {
-  const mask = `url("${src}") center / contain no-repeat`;
-  return (
-    <span className="dialog-picture dialog-picture-tinted" data-testid="dialog-picture-tinted" aria-hidden="true" style={{ backgroundColor: color, WebkitMask: mask, mask }}>
-      {/* Invisible, it gives the box the picture's proportions. */}
-      <img src={src} alt="" style={height === undefined ? undefined : { height }} />
-    </span>
   );
 }

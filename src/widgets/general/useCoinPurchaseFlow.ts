@@ -9,7 +9,8 @@ import { CoinPurchaseFlow, type CoinPurchase, type CoinPurchaseOutcome } from '.
 export interface CoinPurchaseHandle {
   /** True while a purchase of this screen's `PurchaseBloc` runs; its controls show busy then. */
   running: boolean;
-  start(purchase: CoinPurchase): Promise<CoinPurchaseOutcome>;
+  /** `stillShown`: whether the screen is still open (see `CoinPurchaseContext`). */
+  start(purchase: CoinPurchase, stillShown?: () => boolean): Promise<CoinPurchaseOutcome>;
 }
 
 /**
@@ -24,10 +25,11 @@ export function useCoinPurchaseFlow(): CoinPurchaseHandle {
   useNotifications(flow);
   return {
     running: flow.running,
-    start: (purchase) =>
+    start: (purchase, stillShown) =>
       flow.start(purchase, {
         navigator,
         purchaseBloc,
+        stillShown,
         userBloc: registry.read(UserBloc),
         coinHistoryBloc: registry.read(CoinHistoryBloc),
       }),

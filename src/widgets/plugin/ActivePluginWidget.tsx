@@ -3,7 +3,7 @@ import { useI18n } from '../../generated/i18n/I18n';
 import { Status } from '../../service/ApiResponse';
 import { useWatch } from '../../state/useHolder';
 import { ActivePluginListWidget } from './ActivePluginListWidget';
-import { PluginListLoading } from './PluginListLoading';
+import { LoadingCards } from '../map/LoadingCards';
 
 /** The active plugins as `PluginBloc` has them: loading cards, the connection hint, or the list. */
 export function ActivePluginWidget() {
@@ -15,6 +15,6 @@ export function ActivePluginWidget() {
     case Status.COMPLETED:
       return <ActivePluginListWidget plugins={response.data ?? []} />;
     case Status.LOADING:
-      return <PluginListLoading />;
+      return <LoadingCards />;
   }
 }

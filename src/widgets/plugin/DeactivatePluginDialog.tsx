@@ -19,7 +19,7 @@ export function DeactivatePluginDialog({ pluginName, onDeactivate }: DeactivateP
   return (
     <DialogFrame
       picture={asset('assets/icon/plugins.png')}
-      pictureTint="var(--error-color, #d32f2f)"
+      pictureTone="error"
       title={i18n.deactivatePluginPopupTitle}
       body={i18n.deactivatePluginPopupContent(isolated(pluginName))}
       buttons={[

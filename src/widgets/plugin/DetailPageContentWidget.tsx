@@ -10,13 +10,13 @@ import { useWatch } from '../../state/useHolder';
 import { AutoSizeGroup } from '../general/AutoSizeText';
 import { isolated } from '../general/BidiIsolation';
 import { closeDialog } from '../general/DialogActions';
-import { EmbeddedVideoPlayer } from '../general/EmbeddedVideoPlayer';
 import { NotEnoughCoinsType } from '../general/NotEnoughCoinsDialog';
 import { detailPageWormEffect } from '../general/pageindicator/WormEffect';
 import { SmoothPageIndicator } from '../general/pageindicator/SmoothPageIndicator';
 import { PreviewImageCarousel } from '../general/PreviewImageCarousel';
 import { showSnackBar } from '../general/ScaffoldMessenger';
 import { useCoinPurchaseFlow } from '../general/useCoinPurchaseFlow';
+import { YoutubePlayer, type YoutubePlayerController } from '../general/YoutubePlayer';
 import { OtherAppsWidget } from '../otherapps/OtherAppsWidget';
 import { PageAppBar } from '../pages/PageAppBar';
 import { showActivatePluginDialog } from './ActivatePluginDialog';
@@ -45,13 +45,15 @@ interface DetailPageContentWidgetProps {
   /** The record the page was opened with. */
   plugin: Plugin;
   carouselNotifier: CarouselNotifier;
+  /** The page's video player, when the plugin has a video. */
+  youtubeController: YoutubePlayerController | null;
 }
 
 /**
  * The detail page's content: pictures, title row, texts, video, the action area and the other
  * apps. The title row and the action area follow the plugin's current state.
  */
-export function DetailPageContentWidget({ plugin, carouselNotifier }: DetailPageContentWidgetProps) {
+export function DetailPageContentWidget({ plugin, carouselNotifier, youtubeController }: DetailPageContentWidgetProps) {
   const i18n = useI18n();
   const navigator = useNavigator();
   const registry = useHolderRegistry();
@@ -77,17 +79,21 @@ export function DetailPageContentWidget({ plugin, carouselNotifier }: DetailPage
     const price = current.purchasePrice;
     // No coin check without a price, and no purchase without one.
     if (price === null || id === null) return;
-    void purchase.start({
-      price,
-      // Again on Buy: coins spent while the confirmation was open stop the purchase.
-      coinCheck: 'beforeAndAfterConfirm',
-      notEnoughCoinsType: NotEnoughCoinsType.PLUGIN,
-      itemName: isolated(name),
-      request: () => pluginBloc.buyPlugin(id),
-      coinHistoryReload: 'beforeUserReload',
-      // The overlay shows the outcome.
-      showFailureDialog: false,
-    });
+    void purchase.start(
+      {
+        price,
+        // Again on Buy: coins spent while the confirmation was open stop the purchase.
+        coinCheck: 'beforeAndAfterConfirm',
+        notEnoughCoinsType: NotEnoughCoinsType.PLUGIN,
+        itemName: isolated(name),
+        request: () => pluginBloc.buyPlugin(id),
+        coinHistoryReload: 'beforeUserReload',
+        // The overlay shows the outcome.
+        showFailureDialog: false,
+      },
+      // A purchase that ends after the page was closed leaves the page's holder alone.
+      () => open.current,
+    );
   };
 
   const switchPlugin = async (activate: boolean) => {
@@ -120,7 +126,7 @@ export function DetailPageContentWidget({ plugin, carouselNotifier }: DetailPage
             {usage}
           </p>
         )}
-        {plugin.optionalVideoId !== null && <EmbeddedVideoPlayer videoId={plugin.optionalVideoId} />}
+        {youtubeController !== null && <YoutubePlayer controller={youtubeController} />}
         <div className="plugin-detail-actions">
           <PluginActionArea
             plugin={current}

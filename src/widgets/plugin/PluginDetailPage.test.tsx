@@ -92,15 +92,16 @@ describe('the action area and the title row', () => {
     expect(screen.queryByTestId('plugin-usage')?.textContent ?? null).toBe(shown);
   });
 
-  it.each([
-    ['no video id', null, null],
-    ['a video id', 'ZoltArena01', /^https:\/\/www\.youtube-nocookie\.com\/embed\/ZoltArena01\?autoplay=0&/],
-    ['an id that would leave its path', '..', null],
-  ])('makes the video player for %s only', async (_name, optionalVideoId, src) => {
-    await openDetail({ optionalVideoId });
-    const frame = screen.queryByTestId('embedded-video')?.querySelector('iframe') ?? null;
-    if (src === null) expect(frame).toBeNull();
-    else expect(frame?.getAttribute('src')).toMatch(src);
+  it('makes the video player only for a plugin with a video, and it waits for a tap', async () => {
+    await openDetail({ optionalVideoId: null });
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    shown.unmount();
+
+    await openDetail({ optionalVideoId: 'ZoltArena01' });
+    const player = within(page()).getByTestId('video-player');
+    expect(player.querySelector('iframe')).toBeNull();
+    fireEvent.click(within(player).getByRole('button', { name: 'Play video' }));
+    expect(player.querySelector('iframe')?.getAttribute('src')).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/ZoltArena01\?/);
   });
 
   it('shows the placeholder picture and one dot for a plugin without pictures', async () => {

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { CarouselNotifier, carouselNotifierCreate } from '../../blocs/CarouselNotifier';
 import { PurchaseBloc, purchaseBlocCreate } from '../../blocs/PurchaseBloc';
 import { UserBloc } from '../../blocs/UserBloc';
@@ -6,6 +7,7 @@ import { declareHolder } from '../../state/HolderScope';
 import type { NavigatorState } from '../../state/NavigatorState';
 import { useRead, useWatch } from '../../state/useHolder';
 import { PurchaseOverlay } from '../general/PurchaseOverlay';
+import { YoutubePlayerController } from '../general/YoutubePlayer';
 import { DetailPageContentWidget } from './DetailPageContentWidget';
 
 /** Each detail route's own holders: the carousel's position and the purchase state of its overlay. */
@@ -24,9 +26,11 @@ export function PluginDetailPage({ plugin }: { plugin: Plugin }) {
   const carouselNotifier = useRead(CarouselNotifier);
   const purchaseBloc = useRead(PurchaseBloc);
   useWatch(UserBloc);
+  const [youtubeController] = useState(() => (plugin.optionalVideoId ? new YoutubePlayerController(plugin.optionalVideoId) : null));
+  useEffect(() => () => youtubeController?.dispose(), [youtubeController]);
   return (
     <PurchaseOverlay purchaseBloc={purchaseBloc}>
-      <DetailPageContentWidget plugin={plugin} carouselNotifier={carouselNotifier} />
+      <DetailPageContentWidget plugin={plugin} carouselNotifier={carouselNotifier} youtubeController={youtubeController} />
     </PurchaseOverlay>
   );
 }

@@ -2,7 +2,7 @@ import { PluginBloc } from '../../blocs/PluginBloc';
 import { useI18n } from '../../generated/i18n/I18n';
 import { Status } from '../../service/ApiResponse';
 import { useWatch } from '../../state/useHolder';
-import { PluginListLoading } from './PluginListLoading';
+import { LoadingCards } from '../map/LoadingCards';
 import { PluginListWidget } from './PluginListWidget';
 
 /** The shop list as `PluginBloc` has it: loading cards, the connection hint, or the visible plugins. */
@@ -15,6 +15,6 @@ export function PluginWidget() {
     case Status.COMPLETED:
       return <PluginListWidget plugins={bloc.visiblePlugins} />;
     case Status.LOADING:
-      return <PluginListLoading />;
+      return <LoadingCards />;
   }
 }

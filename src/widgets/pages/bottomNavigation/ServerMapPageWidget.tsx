@@ -1,10 +1,17 @@
+import { useI18n } from '../../../generated/i18n/I18n';
+import { AutoSizeText } from '../../general/AutoSizeText';
 import { OfflineNotice } from '../../general/OfflineNotice';
+import { ActiveServerMapWidget } from '../../map/ActiveServerMapWidget';
+import '../../map/Map.css';
 
-/** The Maps tab; so far only its offline notice. */
+/** The Maps tab: the worlds active on the server and the way to the map shop. */
 export function ServerMapPageWidget() {
+  const i18n = useI18n();
   return (
-    <div className="tab-page" data-testid="ServerMapPageWidget">
+    <div className="tab-page map-tab" data-testid="ServerMapPageWidget">
       <OfflineNotice />
+      <AutoSizeText as="h2" text={i18n.activeMaps} maxFontSize={27} minFontSize={12} className="map-heading" />
+      <ActiveServerMapWidget />
     </div>
   );
 }
