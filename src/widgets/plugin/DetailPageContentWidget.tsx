@@ -126,7 +126,11 @@ export function DetailPageContentWidget({ plugin, carouselNotifier, youtubeContr
             {usage}
           </p>
         )}
-        {youtubeController !== null && <YoutubePlayer controller={youtubeController} />}
+        {youtubeController !== null && (
+          <div className="plugin-detail-video">
+            <YoutubePlayer controller={youtubeController} />
+          </div>
+        )}
         <div className="plugin-detail-actions">
           <PluginActionArea
             plugin={current}
