@@ -197,11 +197,11 @@ describe('activating and deactivating', () => {
     expect(bloc.pluginChanging).toBe(false);
   });
 
-  it('clears plugin data without a busy flag, then refetches, whatever the request did', async () => {
+  it('clears plugin data without a busy flag, then refetches, whatever the request did, and tells whether it was taken', async () => {
     await started();
     vi.mocked(repo.deletePluginData).mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce();
-    await bloc.deletePluginData(3);
-    await bloc.deletePluginData(3);
+    expect(await bloc.deletePluginData(3)).toBe(false);
+    expect(await bloc.deletePluginData(3)).toBe(true);
     expect(vi.mocked(repo.deletePluginData).mock.calls).toEqual([[3], [3]]);
     expect(repo.fetchPlugins).toHaveBeenCalledTimes(3);
     expect(debugLog.lines).toEqual(expect.arrayContaining(['Delete Plugin Data', 'Error: refused']));

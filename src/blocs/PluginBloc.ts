@@ -136,11 +136,15 @@ export class PluginBloc extends ChangeNotifier {
     return this.switchPlugin(id, false, (repository) => repository.deactivatePlugin(id));
   }
 
-  /** No busy flag and no change in place: the list shows no sign of the clearing. */
-  async deletePluginData(id: number): Promise<void> {
+  /**
+   * No busy flag and no change in place: the list shows no sign of the clearing. Resolves, after
+   * the refetch, to whether the backend took the request.
+   */
+  async deletePluginData(id: number): Promise<boolean> {
     debugPrint('Delete Plugin Data');
-    await succeeds(() => this.repository().deletePluginData(id), failureText);
+    const accepted = await succeeds(() => this.repository().deletePluginData(id), failureText);
     await this.fetchPluginInformations();
+    return accepted;
   }
 
   private async switchPlugin(id: number, activated: boolean, request: (repository: PluginRepository) => Promise<void>): Promise<void> {

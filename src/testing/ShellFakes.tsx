@@ -26,6 +26,7 @@ import type { CoinHistory } from '../models/help/CoinHistory';
 import type { Discord } from '../models/help/Discord';
 import type { FullActiveServerMapInfo } from '../models/map/FullActiveServerMapInfo';
 import type { FAQ } from '../models/help/FAQ';
+import type { Plugin } from '../models/plugin/Plugin';
 import type { Server } from '../models/Server';
 import type { ZOLTPlayerOnServer } from '../models/ZOLTPlayerOnServer';
 import type { AuthUser } from '../platform/AuthService';
@@ -126,6 +127,9 @@ export class FakeListBloc extends ChangeNotifier {
   loadingMore = false;
   fetchCoinHistoryInformation = vi.fn(async (): Promise<void> => undefined);
   fetchMoreCoinHistoryInformation = vi.fn(async (): Promise<void> => undefined);
+  // What the Plugins tab reads.
+  pluginActiveApiResponse: ApiResponse<Plugin[]> = ApiResponse.loading('Loading');
+  refetchIfFailed = vi.fn(async (): Promise<void> => undefined);
   // What the Maps tab reads.
   serverMapActiveApiResponse: ApiResponse<FullActiveServerMapInfo[]> = ApiResponse.loading('Loading');
 }

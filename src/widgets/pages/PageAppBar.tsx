@@ -1,9 +1,10 @@
 import { ArrowLeft } from 'lucide-react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '../../state/Navigator';
 
 interface PageAppBarProps {
-  title: string;
+  /** A text, or a title part of its own (one that fits itself to the free width); none for a bar with only the back arrow. */
+  title?: ReactNode;
   /** The title's and the back arrow's colour; the app bar's title colour when not given. */
   color?: string;
   fontSize?: number;
@@ -18,9 +19,17 @@ export function PageAppBar({ title, color, fontSize = 27 }: PageAppBarProps) {
       <button type="button" className="page-app-bar-back" aria-label="Back" onClick={() => navigator.maybePop()}>
         <ArrowLeft aria-hidden="true" />
       </button>
-      <h1 className="page-app-bar-title" style={{ fontSize }}>
-        {title}
-      </h1>
+      {typeof title === 'string' ? (
+        <h1 className="page-app-bar-title" style={{ fontSize }}>
+          {title}
+        </h1>
+      ) : (
+        title !== undefined && (
+          <h1 className="page-app-bar-title" style={{ fontSize, flex: '1 1 auto', minWidth: 0 }}>
+            {title}
+          </h1>
+        )
+      )}
     </header>
   );
 }

@@ -1,10 +1,25 @@
+import { useEffect } from 'react';
+import { PluginBloc } from '../../../blocs/PluginBloc';
+import { useI18n } from '../../../generated/i18n/I18n';
+import { useRead } from '../../../state/useHolder';
+import { AutoSizeText } from '../../general/AutoSizeText';
 import { OfflineNotice } from '../../general/OfflineNotice';
+import { ActivePluginWidget } from '../../plugin/ActivePluginWidget';
+import '../../plugin/Plugin.css';
 
-/** The Plugins tab; so far only its offline notice. */
+/** The Plugins tab: the plugins active on the server, and the way to the shop. */
 export function PluginsPageWidget() {
+  const i18n = useI18n();
+  const bloc = useRead(PluginBloc);
+  // A list that never loaded is asked for again when the tab opens.
+  useEffect(() => {
+    void bloc.refetchIfFailed();
+  }, [bloc]);
   return (
-    <div className="tab-page" data-testid="PluginsPageWidget">
+    <div className="tab-page plugin-scroll" data-testid="PluginsPageWidget">
       <OfflineNotice />
+      <AutoSizeText as="h2" text={i18n.activePlugins} maxFontSize={40} minFontSize={12} className="plugin-tab-heading headline-1" />
+      <ActivePluginWidget />
     </div>
   );
 }
