@@ -20,4 +20,8 @@ describe('YoutubePlayer', () => {
     const url = new URL(new YoutubePlayerController(id).embedUrl);
     expect(url.pathname).toBe(`/embed/${segment}`);
   });
+
+  it.each([[null], [''], ['.'], ['..']])('makes no player for the video id %j', (id) => {
+    expect(YoutubePlayerController.forVideo(id)).toBeNull();
+  });
 });

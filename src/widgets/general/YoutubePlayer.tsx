@@ -15,6 +15,18 @@ export class YoutubePlayerController {
 
   constructor(readonly videoId: string) {}
 
+  /** The controller of an item's video; none without an id, or for one that cannot be a path segment. */
+  static forVideo(videoId: string | null | undefined): YoutubePlayerController | null {
+    if (!videoId) return null;
+    try {
+      encodePathSegment(videoId);
+    } catch (error) {
+      debugPrint(`Video id not usable: ${String(error)}`);
+      return null;
+    }
+    return new YoutubePlayerController(videoId);
+  }
+
   /** The player's address: the video id as one path segment, so that it cannot name another page. */
   get embedUrl(): string {
     const query = new URLSearchParams({ autoplay: '1', controls: '1', color: 'red', enablejsapi: '1', playsinline: '1', rel: '0' });

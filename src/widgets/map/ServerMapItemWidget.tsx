@@ -1,7 +1,7 @@
-import { useI18n } from '../../generated/i18n/I18n';
 import type { ServerMap } from '../../models/map/ServerMap';
 import { useNavigator } from '../../state/Navigator';
 import { AutoSizeGroup } from '../general/AutoSizeText';
+import { NewBadge } from '../general/NewBadge';
 import { firstPreviewImage, PreviewPicture } from '../general/PreviewPicture';
 import { pushMapDetailPage } from '../pages/MapDetailPage';
 import { DownloadsBadge } from './DownloadsBadge';
@@ -12,7 +12,6 @@ import './ShopItemCard.css';
 
 /** One map of the shop: picture with downloads and "new" badges, title row, description. */
 export function ServerMapItemWidget({ map }: { map: ServerMap }) {
-  const i18n = useI18n();
   const navigator = useNavigator();
   const onTap = () => {
     markOpenedFromShop(map);
@@ -23,11 +22,7 @@ export function ServerMapItemWidget({ map }: { map: ServerMap }) {
       <div className="shop-item-card-picture">
         <PreviewPicture image={firstPreviewImage(map.previewImages)} />
         <DownloadsBadge downloads={Math.trunc(map.downloads ?? 0)} />
-        {map.newFlag === true && (
-          <span className="map-new-badge" data-testid="new-badge">
-            {i18n.textNew}
-          </span>
-        )}
+        {map.newFlag === true && <NewBadge />}
       </div>
       <ServerMapHeaderNameWidget map={map} group={ServerMapItemWidget.autoSizeGroupTitel} inShopList />
       <span className="map-card-description" dir="auto">{map.description ?? ''}</span>

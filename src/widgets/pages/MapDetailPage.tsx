@@ -52,7 +52,7 @@ export function MapDetailPage({ map, fromActiveList }: MapDetailPageProps) {
   const carousel = useWatch(CarouselNotifier);
   const detailBloc = useWatch(ServerMapDetailBloc);
   const purchaseBloc = useWatch(PurchaseBloc);
-  const [youtubeController] = useState(() => (map.optionalVideoId ? new YoutubePlayerController(map.optionalVideoId) : null));
+  const [youtubeController] = useState(() => YoutubePlayerController.forVideo(map.optionalVideoId));
   useEffect(() => () => youtubeController?.dispose(), [youtubeController]);
   return (
     <PurchaseOverlay purchaseBloc={purchaseBloc}>

@@ -26,7 +26,7 @@ export function PluginDetailPage({ plugin }: { plugin: Plugin }) {
   const carouselNotifier = useRead(CarouselNotifier);
   const purchaseBloc = useRead(PurchaseBloc);
   useWatch(UserBloc);
-  const [youtubeController] = useState(() => (plugin.optionalVideoId ? new YoutubePlayerController(plugin.optionalVideoId) : null));
+  const [youtubeController] = useState(() => YoutubePlayerController.forVideo(plugin.optionalVideoId));
   useEffect(() => () => youtubeController?.dispose(), [youtubeController]);
   return (
     <PurchaseOverlay purchaseBloc={purchaseBloc}>
