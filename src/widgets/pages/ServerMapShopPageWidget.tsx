@@ -1,5 +1,8 @@
+import { ServerMapBloc } from '../../blocs/ServerMapBloc';
 import { useI18n } from '../../generated/i18n/I18n';
 import type { NavigatorState } from '../../state/NavigatorState';
+import { useRead } from '../../state/useHolder';
+import { useRefetchIfFailed } from '../general/useRefetchIfFailed';
 import { MapCategoryItemsRow } from '../map/MapCategoryItemsRow';
 import { ServerMapWidget } from '../map/ServerMapWidget';
 import { PageAppBar } from './PageAppBar';
@@ -12,6 +15,7 @@ export function pushServerMapShopPage(navigator: NavigatorState): Promise<unknow
 /** The map shop: the multi-usable maps, then the once-activatable ones under their tag chips. */
 export function ServerMapShopPageWidget() {
   const i18n = useI18n();
+  useRefetchIfFailed(useRead(ServerMapBloc));
   return (
     <div className="map-detail-page" data-testid="ServerMapShopPageWidget">
       <PageAppBar title={i18n.addNewMaps} />

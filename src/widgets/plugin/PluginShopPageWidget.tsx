@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { PluginBloc } from '../../blocs/PluginBloc';
 import { useI18n } from '../../generated/i18n/I18n';
 import type { NavigatorState } from '../../state/NavigatorState';
 import { useRead } from '../../state/useHolder';
+import { useRefetchIfFailed } from '../general/useRefetchIfFailed';
 import { AutoSizeText } from '../general/AutoSizeText';
 import { PageAppBar } from '../pages/PageAppBar';
 import { PluginCategoryItemsRow } from './PluginCategoryItemsRow';
@@ -16,11 +16,7 @@ export function pushPluginShopPage(navigator: NavigatorState): void {
 /** The plugin shop: the category chips and the plugins that can be bought or activated. */
 export function PluginShopPageWidget() {
   const i18n = useI18n();
-  const bloc = useRead(PluginBloc);
-  // A list that never loaded is asked for again when the shop opens.
-  useEffect(() => {
-    void bloc.refetchIfFailed();
-  }, [bloc]);
+  useRefetchIfFailed(useRead(PluginBloc));
   return (
     <div className="plugin-page" data-testid="PluginShopPageWidget">
       <PageAppBar title={<AutoSizeText text={i18n.addNewPlugins} maxFontSize={27} minFontSize={12} className="plugin-page-title" />} />

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { PluginBloc } from '../../../blocs/PluginBloc';
 import { useI18n } from '../../../generated/i18n/I18n';
 import { useRead } from '../../../state/useHolder';
+import { useRefetchIfFailed } from '../../general/useRefetchIfFailed';
 import { AutoSizeText } from '../../general/AutoSizeText';
 import { OfflineNotice } from '../../general/OfflineNotice';
 import { ActivePluginWidget } from '../../plugin/ActivePluginWidget';
@@ -10,11 +10,7 @@ import '../../plugin/Plugin.css';
 /** The Plugins tab: the plugins active on the server, and the way to the shop. */
 export function PluginsPageWidget() {
   const i18n = useI18n();
-  const bloc = useRead(PluginBloc);
-  // A list that never loaded is asked for again when the tab opens.
-  useEffect(() => {
-    void bloc.refetchIfFailed();
-  }, [bloc]);
+  useRefetchIfFailed(useRead(PluginBloc));
   return (
     <div className="tab-page plugin-scroll" data-testid="PluginsPageWidget">
       <OfflineNotice />

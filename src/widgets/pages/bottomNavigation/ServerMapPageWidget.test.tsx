@@ -5,7 +5,7 @@ import type { ServerMap } from '../../../models/map/ServerMap';
 import { flushPromises } from '../../../testing/Deferred';
 import { giveUser, loadMaps, mapScreenFakes, renderMapScreen, type MapScreenFakes } from '../../../testing/MapScreenHarness';
 import { activeWorld, serverMap } from '../../../testing/ShopFixtures';
-import { pushServerMapShopPage } from '../ServerMapShopPageWidget';
+import { pushServerMapShopPage, ServerMapShopPageWidget } from '../ServerMapShopPageWidget';
 import { ServerMapPageWidget } from './ServerMapPageWidget';
 
 let f: MapScreenFakes;
@@ -33,6 +33,21 @@ describe('the Maps tab', () => {
     await act(() => f.bloc.fetchActiveServerMapInformations());
     expect(cards()).toHaveLength(1);
     expect(screen.getByTestId('add-map-tile').textContent).toBe('Click here to add a new map');
+  });
+
+  it.each([
+    ['the Maps tab', () => <ServerMapPageWidget />],
+    ['the map shop', () => <ServerMapShopPageWidget />],
+  ])('%s asks again for the lists that failed to load when it opens, and for no other', async (_name, screenPart) => {
+    vi.mocked(f.repo.fetchServerMaps).mockRejectedValueOnce(new Error('Error During Communication: 500'));
+    await f.bloc.fetchServerMapInformations();
+    await f.bloc.fetchActiveServerMapInformations();
+    vi.mocked(f.repo.fetchServerMaps).mockClear();
+    vi.mocked(f.repo.fetchActiveServerMaps).mockClear();
+    renderMapScreen(screenPart(), f);
+    await settle();
+    expect(f.repo.fetchServerMaps).toHaveBeenCalledOnce();
+    expect(f.repo.fetchActiveServerMaps).not.toHaveBeenCalled();
   });
 
   it('shows only the add tile for a server without active worlds', async () => {
