@@ -18,7 +18,7 @@ import { ActiveServerMapHeaderNameWidget } from '../map/ActiveServerMapHeaderNam
 import { showDeactivateMapDialog } from '../map/DeactivateMapDialog';
 import { BusyBox, MapButton } from '../map/MapButtons';
 import { customMapPictureUrl } from '../map/MapRules';
-import { OtherAppsWidget } from '../otherapps/OtherAppsWidget';
+import { MapDetailOtherApps } from '../map/MapDetailOtherApps';
 import { PageAppBar } from './PageAppBar';
 import '../map/Map.css';
 
@@ -120,12 +120,7 @@ function DetailPageContentWidget({ activeMapInfo, carousel }: { activeMapInfo: F
             {loading ? <BusyBox red={false} /> : <MapButton label={i18n.textSetAsDefaultMap} red={false} testId="map-default-button" onPress={() => void setAsDefaultMap()} />}
           </div>
         )}
-        <div className="map-detail-other-apps">
-          <h2>{i18n.otherApps}</h2>
-          <div className="map-detail-other-apps-strip">
-            <OtherAppsWidget />
-          </div>
-        </div>
+        <MapDetailOtherApps />
       </div>
     </div>
   );

@@ -24,7 +24,7 @@ import { BusyBox, MapButton } from '../map/MapButtons';
 import { MapDetailFlows } from '../map/MapDetailFlows';
 import { actionButtonCase, isDeactivatable, lettersOnly, showsDefaultButton, type MapNameError } from '../map/MapRules';
 import { ServerMapHeaderNameWidget } from '../map/ServerMapHeaderNameWidget';
-import { OtherAppsWidget } from '../otherapps/OtherAppsWidget';
+import { MapDetailOtherApps } from '../map/MapDetailOtherApps';
 import { PageAppBar } from './PageAppBar';
 import '../map/Map.css';
 
@@ -155,12 +155,7 @@ function DetailPageContentWidget({ page, carousel, detailBloc, youtubeController
             )}
           </div>
         )}
-        <div className="map-detail-other-apps">
-          <h2>{i18n.otherApps}</h2>
-          <div className="map-detail-other-apps-strip">
-            <OtherAppsWidget />
-          </div>
-        </div>
+        <MapDetailOtherApps />
       </div>
     </div>
   );
