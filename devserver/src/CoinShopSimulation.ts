@@ -212,16 +212,11 @@ export class CoinShopSimulation {
   }
 }
 
-const simulations = new WeakMap<Store, CoinShopSimulation>();
-
 /** The coin-shop simulation of a stand-in, made on first use and reset with its store. */
 export function coinShopFor(store: Store): CoinShopSimulation {
-  let sim = simulations.get(store);
-  if (!sim) {
+  return store.attached(coinShopFor, () => {
     const made = new CoinShopSimulation();
     store.onReset(() => made.reset());
-    simulations.set(store, made);
-    sim = made;
-  }
-  return sim;
+    return made;
+  });
 }

@@ -643,14 +643,7 @@ function hashName(name: string): number {
   return hash;
 }
 
-const simulations = new WeakMap<Store, HostedServerSimulation>();
-
 /** The simulation of a stand-in's store, made on first use; every module shares it. */
 export function simulationFor(store: Store): HostedServerSimulation {
-  let simulation = simulations.get(store);
-  if (!simulation) {
-    simulation = new HostedServerSimulation(store);
-    simulations.set(store, simulation);
-  }
-  return simulation;
+  return store.attached(simulationFor, () => new HostedServerSimulation(store));
 }

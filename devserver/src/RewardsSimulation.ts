@@ -199,16 +199,11 @@ export class RewardsSimulation {
   }
 }
 
-const simulations = new WeakMap<Store, RewardsSimulation>();
-
 /** The rewards simulation of a stand-in, made on first use and reset with its store. */
 export function rewardsFor(store: Store): RewardsSimulation {
-  let sim = simulations.get(store);
-  if (!sim) {
+  return store.attached(rewardsFor, () => {
     const made = new RewardsSimulation();
     store.onReset(() => made.reset());
-    simulations.set(store, made);
-    sim = made;
-  }
-  return sim;
+    return made;
+  });
 }

@@ -299,14 +299,7 @@ export class ShopSimulation {
   }
 }
 
-const simulations = new WeakMap<Store, ShopSimulation>();
-
 /** The shop of a stand-in's store, made on first use; every module shares it. */
 export function shopFor(store: Store): ShopSimulation {
-  let shop = simulations.get(store);
-  if (!shop) {
-    shop = new ShopSimulation(store);
-    simulations.set(store, shop);
-  }
-  return shop;
+  return store.attached(shopFor, () => new ShopSimulation(store));
 }

@@ -63,6 +63,7 @@ export class Store {
   private nextId: number;
   private nextMovementId = 1;
   private readonly resetListeners: (() => void)[] = [];
+  private readonly attachments = new Map<object, unknown>();
 
   constructor(private readonly seed: Seed = loadSeed()) {
     this.nextId = seed.firstAccountId;
@@ -77,6 +78,12 @@ export class Store {
   /** State kept outside the store (a module's simulation) goes back to its seed with the store. */
   onReset(listener: () => void): void {
     this.resetListeners.push(listener);
+  }
+
+  /** A module's state beside the store (its simulation), made on first use; every module shares it. */
+  attached<T>(key: object, make: () => T): T {
+    if (!this.attachments.has(key)) this.attachments.set(key, make());
+    return this.attachments.get(key) as T;
   }
 
   /** The Firebase uid bound to a device identifier (any text the device sends). */
