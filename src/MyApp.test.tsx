@@ -5,11 +5,11 @@ import { MemoryAnalyticsService } from './platform/AnalyticsService';
 import { FirebaseAuthService } from './platform/AuthService';
 import { FirebaseAnalyticsObserver } from './platform/FirebaseAnalyticsObserver';
 import { NoOrientationLock } from './platform/OrientationLock';
-import { createTestPlatform, installPlatform } from './platform/Platform';
 import { debugLog } from './service/DebugLog';
 import { NavigatorState } from './state/NavigatorState';
 import { Deferred } from './testing/Deferred';
 import { quietCanvas } from './testing/ShellFakes';
+import { installTestPlatform } from './testing/TestPlatform';
 
 const firebase = vi.hoisted(() => ({ pending: null as Promise<unknown> | null, settled: false, authLoaded: false }));
 vi.mock('./platform/FirebaseApp', () => ({ initializeFirebase: () => firebase.pending, firebaseInitialised: () => firebase.settled }));
@@ -23,7 +23,7 @@ beforeEach(() => quietCanvas());
 describe('MyApp', () => {
   it.each([['succeeds'], ['fails']])('shows nothing until Firebase initialisation %s, then the start screen', async (outcome) => {
     const orientation = new NoOrientationLock();
-    installPlatform(createTestPlatform({ orientation }));
+    installTestPlatform({ orientation });
     const init = new Deferred<unknown>();
     firebase.pending = init.promise;
     firebase.settled = false;
@@ -42,7 +42,7 @@ describe('MyApp', () => {
   });
 
   it("shows a new user's region choice without loading Firebase Authentication", async () => {
-    installPlatform(createTestPlatform({ auth: new FirebaseAuthService(null) }));
+    installTestPlatform({ auth: new FirebaseAuthService(null) });
     firebase.pending = Promise.resolve({});
     render(<MyApp />);
     await vi.waitFor(() => expect(screen.getByTestId('loading-page').dataset.state).toBe('region_missing'));

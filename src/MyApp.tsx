@@ -1,37 +1,47 @@
 import { useEffect, useState } from 'react';
-import { AdBloc } from './blocs/AdBloc';
 import { AuthenticationBloc } from './blocs/AuthenticationBloc';
-import { BanBloc } from './blocs/BanBloc';
-import { CoinHistoryBloc } from './blocs/CoinHistoryBloc';
-import { CouponModelBloc } from './blocs/CouponModelBloc';
 import { DiscordModelBloc } from './blocs/DiscordModelBloc';
-import { FAQModelBloc } from './blocs/FAQModelBloc';
-import { InAppPurchasesModelBloc } from './blocs/InAppPurchasesModelBloc';
-import { InformationModelBloc } from './blocs/InformationModelBloc';
 import { InternetConnectionBloc } from './blocs/InternetConnectionBloc';
-import { OperatorBloc } from './blocs/OperatorBloc';
-import { OtherAppsBloc } from './blocs/OtherAppsBloc';
-import { PluginBloc } from './blocs/PluginBloc';
-import { PurchaseBloc, purchaseBlocCreate } from './blocs/PurchaseBloc';
-import { RemoteConfigBloc } from './blocs/RemoteConfigBloc';
 import { ServerBloc } from './blocs/ServerBloc';
-import { ServerMapBloc } from './blocs/ServerMapBloc';
 import { ThemeProvider } from './blocs/ThemeProvider';
 import { UserBloc } from './blocs/UserBloc';
-import { WhitelistBloc } from './blocs/WhitelistBloc';
 import { generatedLocalizationsDelegate } from './generated/i18n/GeneratedLocalizationsDelegate';
 import { I18nProvider, useDeviceLocale } from './generated/i18n/I18nProvider';
 import { FirebaseAnalyticsObserver } from './platform/FirebaseAnalyticsObserver';
 import { firebaseInitialised, initializeFirebase } from './platform/FirebaseApp';
 import { platform } from './platform/Platform';
 import { debugPrint } from './service/DebugLog';
-import { declareHolder, HolderRegistry, HolderScope } from './state/HolderScope';
+import { declareHolder, declareLaterHolder, HolderRegistry, HolderScope } from './state/HolderScope';
 import { Navigator } from './state/Navigator';
 import { NavigatorState } from './state/NavigatorState';
 import { asset } from './utils/Assets';
 import { SnackBarHost } from './widgets/general/ScaffoldMessenger';
 import { ThemeModeApplier } from './widgets/general/ThemeModeApplier';
 import { HomeRouting } from './widgets/pages/HomeRouting';
+
+/**
+ * The app-wide holders that only the main page's screens read, in their declared order. They are
+ * declared here, at the root, but come with the main page's code, which provides them as it loads
+ * (`MainPageProviders`); the first screen loads without them.
+ */
+export const mainPageHolderNames = [
+  'RemoteConfigBloc',
+  'BanBloc',
+  'WhitelistBloc',
+  'OperatorBloc',
+  'FAQModelBloc',
+  'ServerMapBloc',
+  'OtherAppsBloc',
+  'CoinHistoryBloc',
+  'CouponModelBloc',
+  'PurchaseBloc',
+  'PluginBloc',
+  'AdBloc',
+  'InformationModelBloc',
+  'InAppPurchasesModelBloc',
+] as const;
+
+export type MainPageHolderName = (typeof mainPageHolderNames)[number];
 
 /**
  * The app-wide holders, outermost first: the theme, then the others in their declared order. Each
@@ -44,20 +54,7 @@ export const appHolders = [
   declareHolder(InternetConnectionBloc, () => new InternetConnectionBloc()),
   declareHolder(DiscordModelBloc, () => new DiscordModelBloc()),
   declareHolder(ServerBloc, () => new ServerBloc()),
-  declareHolder(RemoteConfigBloc, () => new RemoteConfigBloc()),
-  declareHolder(BanBloc, () => new BanBloc()),
-  declareHolder(WhitelistBloc, () => new WhitelistBloc()),
-  declareHolder(OperatorBloc, () => new OperatorBloc()),
-  declareHolder(FAQModelBloc, () => new FAQModelBloc()),
-  declareHolder(ServerMapBloc, () => new ServerMapBloc()),
-  declareHolder(OtherAppsBloc, () => new OtherAppsBloc()),
-  declareHolder(CoinHistoryBloc, () => new CoinHistoryBloc()),
-  declareHolder(CouponModelBloc, () => new CouponModelBloc()),
-  declareHolder(PurchaseBloc, purchaseBlocCreate),
-  declareHolder(PluginBloc, () => new PluginBloc()),
-  declareHolder(AdBloc, () => new AdBloc()),
-  declareHolder(InformationModelBloc, () => new InformationModelBloc()),
-  declareHolder(InAppPurchasesModelBloc, () => new InAppPurchasesModelBloc()),
+  ...mainPageHolderNames.map(declareLaterHolder),
 ];
 
 /** Kept for the life of the process, so the decoded backdrop stays in the image cache. */

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './MyApp';
-import { createTestPlatform, installPlatform } from './platform/Platform';
 import { MemoryPreferencesStore } from './platform/PreferencesStore';
 import { quietCanvas } from './testing/ShellFakes';
+import { installTestPlatform } from './testing/TestPlatform';
 
 // In a file of its own: the texts keep the locale of their first load for the life of the process.
 
@@ -13,7 +13,7 @@ beforeEach(() => quietCanvas());
 
 describe('MyApp on an Arabic device with the dark theme stored', () => {
   it('applies the stored dark theme and the device locale with its text direction', async () => {
-    installPlatform(createTestPlatform({ preferences: new MemoryPreferencesStore({ THEME: '0' }) }));
+    installTestPlatform({ preferences: new MemoryPreferencesStore({ THEME: '0' }) });
     vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['ar-EG']);
     render(<MyApp />);
     await screen.findByTestId('loading-page');

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { LocalRemoteConfigService, type RemoteConfigDefaults } from '../platform/RemoteConfigService';
 import { debugLog } from '../service/DebugLog';
 import { flushPromises } from '../testing/Deferred';
 import { RecordingNativeChannels } from '../testing/RecordingNativeChannels';
 import { AdBloc } from './AdBloc';
+import { installTestPlatform } from '../testing/TestPlatform';
 
 const PLACEMENT = 'TJPlacement_offerwallshow';
 
@@ -48,7 +48,7 @@ let native: RecordingNativeChannels;
 let log: string[];
 
 function install(remoteConfig: LocalRemoteConfigService): void {
-  installPlatform(createTestPlatform({ channels: native.messenger, remoteConfig }));
+  installTestPlatform({ channels: native.messenger, remoteConfig });
 }
 
 beforeEach(() => {
@@ -79,15 +79,13 @@ describe('construction', () => {
   });
 
   it('reads 1 coin and no help row without Remote Config, and the defaults once it is set up', async () => {
-    installPlatform(
-      createTestPlatform({
-        remoteConfig: Object.assign(new LocalRemoteConfigService(), {
-          getString: () => {
-            throw new Error('Firebase did not start');
-          },
-        }),
+    installTestPlatform({
+      remoteConfig: Object.assign(new LocalRemoteConfigService(), {
+        getString: () => {
+          throw new Error('Firebase did not start');
+        },
       }),
-    );
+    });
     const without = await startedBloc();
     expect([without.remoteConfig, without.adReward(), without.showTapJoyHelp()]).toEqual([null, 1, false]);
     install(new LocalRemoteConfigService());

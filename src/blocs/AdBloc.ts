@@ -3,6 +3,7 @@ import { platform } from '../platform/Platform';
 import type { RemoteConfigDefaults, RemoteConfigService } from '../platform/RemoteConfigService';
 import { debugPrint } from '../service/DebugLog';
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import { offerwallAccount } from './OfferwallAccount';
 import { Tapjoy } from '../tapjoy/Tapjoy';
 import type { TJPlacement } from '../tapjoy/TJPlacement';
 
@@ -16,7 +17,13 @@ export const OFFERWALL_PLACEMENT = 'offerwallshow';
  */
 export class AdBloc extends ChangeNotifier {
   /** The account's id as decimal text; none until the first account load. Sent to the offerwall. */
-  static userId: string | null = null;
+  static get userId(): string | null {
+    return offerwallAccount.userId;
+  }
+
+  static set userId(userId: string | null) {
+    offerwallAccount.userId = userId;
+  }
 
   readonly remoteConfigDefaults: RemoteConfigDefaults;
   /** None until `init` has obtained it. */

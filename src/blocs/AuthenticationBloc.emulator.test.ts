@@ -10,7 +10,6 @@ import { AuthFailure, FirebaseAuthService, GOOGLE_PROVIDER_ID } from '../platfor
 import { BrowserDeviceIdChannel } from '../platform/DeviceIdChannel';
 import { initializeFirebase } from '../platform/FirebaseApp';
 import { ScriptedGoogleSignIn, type TestGoogleIdentity } from '../platform/GoogleSignIn';
-import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { MemoryPreferencesStore } from '../platform/PreferencesStore';
 import { UserRepository } from '../repositories/UserRepository';
 import { ApiBaseHelper } from '../service/ApiBaseHelper';
@@ -18,6 +17,7 @@ import { AuthenticationDataService, GoogleSignInCancelled } from '../service/Aut
 import { NavigatorState } from '../state/NavigatorState';
 import { authEmulatorUrl } from '../testing/AuthEmulator';
 import { AuthenticationBloc, GOOGLE_SIGN_IN_KEY, SERVER_REGION_KEY } from './AuthenticationBloc';
+import { installTestPlatform } from '../testing/TestPlatform';
 
 // The real SDK against the Auth emulator, and the stand-in minting custom tokens with firebase-admin.
 let firebaseAuth: FirebaseAuthService;
@@ -43,7 +43,7 @@ beforeEach(async () => {
   preferences = new MemoryPreferencesStore({ [SERVER_REGION_KEY]: '0' });
   deviceId = new BrowserDeviceIdChannel(preferences);
   google = new ScriptedGoogleSignIn();
-  installPlatform(createTestPlatform({ auth: firebaseAuth, googleSignIn: google, preferences, deviceId }));
+  installTestPlatform({ auth: firebaseAuth, googleSignIn: google, preferences, deviceId });
 });
 
 /** A Google identity of this test only: the emulator keeps accounts across tests. */

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationState } from '../models/authentication/AuthenticationState';
 import { FakeAuthService, GOOGLE_PROVIDER_ID, type AuthUser } from '../platform/AuthService';
 import { ScriptedGoogleSignIn, type TestGoogleIdentity } from '../platform/GoogleSignIn';
-import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { MemoryPreferencesStore } from '../platform/PreferencesStore';
 import { AuthRepository } from '../repositories/AuthRepository';
 import { UserRepository } from '../repositories/UserRepository';
@@ -16,6 +15,7 @@ import { NavigatorState } from '../state/NavigatorState';
 import { flushPromises } from '../testing/Deferred';
 import { AuthenticationBloc, GOOGLE_SIGN_IN_KEY, REMEMBER_GOOGLE_SIGN_IN_KEY, SERVER_REGION_KEY } from './AuthenticationBloc';
 import { AuthenticationDataService } from '../service/AuthenticationDataService';
+import { installTestPlatform } from '../testing/TestPlatform';
 
 /** The token exchange, answering what each test scripts (a token by default). */
 class ScriptedAuthRepository extends AuthRepository {
@@ -45,7 +45,7 @@ beforeEach(() => {
   google = new ScriptedGoogleSignIn(ScriptedGoogleSignIn.fakeTokens);
   tokens = new ScriptedAuthRepository();
   navigator = new NavigatorState();
-  installPlatform(createTestPlatform({ preferences, auth, googleSignIn: google }));
+  installTestPlatform({ preferences, auth, googleSignIn: google });
   debugLog.clear();
 });
 afterEach(() => {
@@ -145,7 +145,7 @@ describe('login', () => {
     await expect(create().bloc.started).rejects.toThrow(/cancelled/);
 
     const refusing = new ScriptedGoogleSignIn(() => ({ idToken: 'not-a-google-token', accessToken: null })).willChoose(alice);
-    installPlatform(createTestPlatform({ preferences, auth, googleSignIn: refusing }));
+    installTestPlatform({ preferences, auth, googleSignIn: refusing });
     const bloc = new AuthenticationBloc({ authRepository: tokens, authenticationDataService: new AuthenticationDataService(auth, refusing) });
     await expect(bloc.started).resolves.toBeNull();
     expect(debugLog.lines).toContain('firebase user null');

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAuthService } from '../platform/AuthService';
-import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { DiscordRepository } from '../repositories/DiscordRepository';
 import { NotSignedInError } from '../service/ApiBaseHelper';
 import { FetchDataException } from '../service/AppException';
@@ -14,6 +13,7 @@ import { DiscordCode } from '../models/help/DiscordCode';
 import { UserRepository } from '../repositories/UserRepository';
 import { debugLog } from '../service/DebugLog';
 import { DiscordModelBloc } from './DiscordModelBloc';
+import { installTestPlatform } from '../testing/TestPlatform';
 
 const internetBack = () => [...NetworkService.instance().internetBackCallbacks].forEach((c) => c());
 const record = new Discord('Community', 3, 10, 'https://discord.gg/abc', null);
@@ -66,7 +66,7 @@ describe('DiscordModelBloc', () => {
 
   it('a fetch before anyone is signed in is repeated once, at the next sign-in', async () => {
     const auth = new FakeAuthService(null);
-    installPlatform(createTestPlatform({ auth }));
+    installTestPlatform({ auth });
     const repository = stubbed();
     vi.mocked(repository.fetchDiscordInformation).mockRejectedValueOnce(new NotSignedInError()).mockResolvedValue(record);
     const bloc = new DiscordModelBloc(repository);
@@ -151,10 +151,10 @@ describe('DiscordRepository against the stand-in', () => {
     expect(await stand.control('discord/verify', { code, discordName: 'Alice', discordConnectTag: '0042' })).toMatchObject({ uid: 'alice', discordName: 'Alice', discordConnectTag: '0042' });
     await expect(stand.control('discord/verify', { code, discordName: 'Mallory' })).rejects.toThrow(/404/);
     // Bob's code does not reach Alice's account.
-    installPlatform(createTestPlatform({ auth: new FakeAuthService('id:bob') }));
+    installTestPlatform({ auth: new FakeAuthService('id:bob') });
     const bobs = await repository.getDiscordConnectCode();
     expect(await stand.control('discord/verify', { code: bobs.code, discordName: 'Bob' })).toMatchObject({ uid: 'bob', discordName: 'Bob' });
-    installPlatform(createTestPlatform({ auth: new FakeAuthService('id:alice') }));
+    installTestPlatform({ auth: new FakeAuthService('id:alice') });
     expect(await new UserRepository().fetchUserInformationAndInit()).toMatchObject({ discordName: 'Alice' });
 
     await expect(repository.disconnectDiscord()).resolves.toBeUndefined();
@@ -179,7 +179,7 @@ describe('DiscordRepository against the stand-in', () => {
   });
 
   it('is refused without a signed-in user', async () => {
-    installPlatform(createTestPlatform({ auth: new FakeAuthService(null) }));
+    installTestPlatform({ auth: new FakeAuthService(null) });
     await expect(new DiscordRepository().fetchDiscordInformation()).rejects.toThrow();
   });
 });

@@ -2,7 +2,7 @@ import type { Product } from '../models/inapppurchases/Product';
 import type { Purchase } from '../models/inapppurchases/Purchase';
 import { PurchaseStatusEnum } from '../models/inapppurchases/PurchaseStatusEnum';
 import { PurchaseState } from '../models/purchase/PurchaseState';
-import { platform } from '../platform/Platform';
+import { mainPagePlatform } from '../platform/Platform';
 import {
   USER_CANCELED_MESSAGE,
   type StoreBillingClient,
@@ -15,8 +15,9 @@ import { failureText } from '../service/AppException';
 import { debugPrint } from '../service/DebugLog';
 import { NetworkService } from '../service/NetworkService';
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import { addOnPurchaseCallback, callOnPurchaseCallbacks, onPurchaseCallbackCount, resetOnPurchaseCallbacks, type OnPurchaseCallback } from './OnPurchaseCallbacks';
 
-export type OnPurchaseCallback = () => unknown;
+export type { OnPurchaseCallback };
 
 interface InAppPurchasesModelBlocDependencies {
   repository?: InAppPurchasesRepository;
@@ -38,8 +39,6 @@ interface RunningBuy {
  * store refunds the others or they are verified again at the next start.
  */
 export class InAppPurchasesModelBloc extends ChangeNotifier {
-  private static readonly _onPurchaseCallbacks: OnPurchaseCallback[] = [];
-
   /** The coin packs, each with the store's details when the store knows it; none at first. */
   productApiResponse: ApiResponse<Product[]> | null = null;
   /** The account's purchase history, newest first; none at first. */
@@ -74,7 +73,7 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
   constructor({ repository, billing }: InAppPurchasesModelBlocDependencies = {}) {
     super();
     this.repository = repository ?? new InAppPurchasesRepository();
-    this.billing = billing ?? platform().billing;
+    this.billing = billing ?? mainPagePlatform().billing;
     this.billing.enablePendingPurchases();
     this.purchaseSubscription = this.billing.listenToPurchaseUpdates({
       onData: (purchases) => this._listenToPurchaseUpdated(purchases),
@@ -88,29 +87,21 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
 
   /** Registers a function to run after each delivered purchase; one already registered is ignored. */
   static addOnPurchaseCallback(callback: OnPurchaseCallback): void {
-    if (InAppPurchasesModelBloc._onPurchaseCallbacks.includes(callback)) return;
-    InAppPurchasesModelBloc._onPurchaseCallbacks.push(callback);
+    addOnPurchaseCallback(callback);
   }
 
   /** Runs every registered function in registration order; one that fails does not stop the rest. */
   static callOnPurchaseCallbacks(): void {
-    for (const callback of [...InAppPurchasesModelBloc._onPurchaseCallbacks]) {
-      try {
-        const result = callback();
-        if (result instanceof Promise) result.catch((error: unknown) => debugPrint(`On-purchase callback failed: ${String(error)}`));
-      } catch (error) {
-        debugPrint(`On-purchase callback failed: ${String(error)}`);
-      }
-    }
+    callOnPurchaseCallbacks();
   }
 
   static get onPurchaseCallbackCount(): number {
-    return InAppPurchasesModelBloc._onPurchaseCallbacks.length;
+    return onPurchaseCallbackCount();
   }
 
   /** Tests start from an empty registry; the app never empties it. */
   static resetForTesting(): void {
-    InAppPurchasesModelBloc._onPurchaseCallbacks.length = 0;
+    resetOnPurchaseCallbacks();
   }
 
   /** The coin shop sets loading before a buy and idle when its overlay has ended. */

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PurchaseState } from '../models/purchase/PurchaseState';
 import { FixedBrightness } from '../platform/PlatformBrightness';
-import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { MemoryPreferencesStore } from '../platform/PreferencesStore';
 import { LocalRemoteConfigService } from '../platform/RemoteConfigService';
 import { PurchaseBloc, purchaseBlocCreate } from './PurchaseBloc';
 import { RemoteConfigBloc } from './RemoteConfigBloc';
 import { ThemeProvider } from './ThemeProvider';
+import { installTestPlatform } from '../testing/TestPlatform';
 
 /** Records every write so that "written again" and "nothing written" can be told apart. */
 class RecordingPreferences extends MemoryPreferencesStore {
@@ -25,7 +25,7 @@ describe('ThemeProvider', () => {
   beforeEach(() => {
     preferences = new RecordingPreferences();
     brightness = new FixedBrightness(false);
-    installPlatform(createTestPlatform({ preferences, brightness }));
+    installTestPlatform({ preferences, brightness });
   });
 
   it.each([
@@ -69,7 +69,7 @@ describe('ThemeProvider', () => {
   it('keeps the new mode when the choice cannot be stored', async () => {
     const failing = new MemoryPreferencesStore();
     failing.setString = () => Promise.reject(new Error('disk full'));
-    installPlatform(createTestPlatform({ preferences: failing }));
+    installTestPlatform({ preferences: failing });
     const theme = new ThemeProvider();
     await theme.loaded;
     await theme.toggleTheme(true);
@@ -81,7 +81,7 @@ describe('RemoteConfigBloc', () => {
   it('answers the defaults until the fetched values are active, then notifies once', async () => {
     const remote = new LocalRemoteConfigService();
     remote.setRemoteValues({ border_remove_enabled: 'false', donation_app_ad_enabled: 'true' });
-    installPlatform(createTestPlatform({ remoteConfig: remote }));
+    installTestPlatform({ remoteConfig: remote });
     const bloc = new RemoteConfigBloc();
     const listener = vi.fn();
     bloc.addListener(listener);
@@ -100,7 +100,7 @@ describe('RemoteConfigBloc', () => {
     const remote = new LocalRemoteConfigService();
     remote.fetch = () => Promise.reject(new Error('offline'));
     const updates = vi.spyOn(remote, 'onConfigUpdated');
-    installPlatform(createTestPlatform({ remoteConfig: remote }));
+    installTestPlatform({ remoteConfig: remote });
     const bloc = new RemoteConfigBloc();
     const listener = vi.fn();
     bloc.addListener(listener);
@@ -117,7 +117,7 @@ describe('RemoteConfigBloc', () => {
       throw new Error('Firebase is not initialised');
     };
     remote.getBool = remote.getString as unknown as (key: string) => boolean;
-    installPlatform(createTestPlatform({ remoteConfig: remote }));
+    installTestPlatform({ remoteConfig: remote });
     const bloc = new RemoteConfigBloc();
     await bloc.initialised;
     expect(bloc.remoteConfig).toBeNull();

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZOLTHostingUser } from '../models/data/ZOLTHostingUser';
-import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { MemoryPreferencesStore } from '../platform/PreferencesStore';
 import { UserRepository } from '../repositories/UserRepository';
 import { Status } from '../service/ApiResponse';
@@ -12,6 +11,7 @@ import { JsonTypeError } from '../utils/JsonRead';
 import { AdBloc } from './AdBloc';
 import { InAppPurchasesModelBloc } from './InAppPurchasesModelBloc';
 import { UserBloc } from './UserBloc';
+import { installTestPlatform } from '../testing/TestPlatform';
 
 const user = (id: number, coins: number) => ZOLTHostingUser.fromJson({ id, coins, maxMapLimit: 3, banned: false });
 
@@ -41,7 +41,7 @@ let repository: ScriptedUserRepository;
 
 beforeEach(() => {
   preferences = new MemoryPreferencesStore();
-  installPlatform(createTestPlatform({ preferences }));
+  installTestPlatform({ preferences });
   repository = new ScriptedUserRepository();
   InAppPurchasesModelBloc.resetForTesting();
   AdBloc.userId = null;

@@ -5,8 +5,8 @@ import { failureText, isRefusal } from '../service/AppException';
 import { debugPrint } from '../service/DebugLog';
 import { NetworkService } from '../service/NetworkService';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { AdBloc } from './AdBloc';
-import { InAppPurchasesModelBloc } from './InAppPurchasesModelBloc';
+import { offerwallAccount } from './OfferwallAccount';
+import { addOnPurchaseCallback } from './OnPurchaseCallbacks';
 
 const REFRESH_PERIOD_MS = 45_000;
 const RATE_REWARD_WAIT_MS = 20_000;
@@ -36,7 +36,7 @@ export class UserBloc extends ChangeNotifier {
       debugPrint('Timer not null userbloc');
       return;
     }
-    InAppPurchasesModelBloc.addOnPurchaseCallback(this.onPurchase);
+    addOnPurchaseCallback(this.onPurchase);
     void this.fetchUserInformations({ cached: true, errorCallBack });
     this.userRefreshTimer = setInterval(() => void this.fetchUserInformations(), REFRESH_PERIOD_MS);
     NetworkService.instance().registerInternetBackCallbackFunction(this.onInternetBack);
@@ -58,7 +58,7 @@ export class UserBloc extends ChangeNotifier {
         user = await this.userRepository.fetchUserInformationAndInit();
         this.userApiResponse = ApiResponse.completed(user);
       }
-      AdBloc.userId = user.id === null ? null : String(user.id);
+      offerwallAccount.userId = user.id === null ? null : String(user.id);
       this.notifyListeners();
     } catch (error) {
       this.userRepository.deleteSavedPreferences().catch((e: unknown) => debugPrint(`Removing the stored user failed: ${String(e)}`));

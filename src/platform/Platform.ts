@@ -1,27 +1,23 @@
-import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
 import { FirebaseAnalyticsService, MemoryAnalyticsService, type AnalyticsService } from './AnalyticsService';
-import { FakeAuthService, FirebaseAuthService, type AuthService } from './AuthService';
-import { CapacitorClipboardService, MemoryClipboardService, type ClipboardService } from './ClipboardService';
-import { BrowserDeviceIdChannel, createDeviceIdChannel, type DeviceIdChannel } from './DeviceIdChannel';
-import { CapacitorGalleryPicker, ScriptedGalleryPicker, type GalleryPicker } from './GalleryPicker';
-import { createGoogleSignIn, ScriptedGoogleSignIn, type GoogleSignInClient } from './GoogleSignIn';
-import { RecordingInAppReview, StoreListingReview, type InAppReview } from './InAppReview';
-import { createOrientationLock, NoOrientationLock, type OrientationLock } from './OrientationLock';
+import { FirebaseAuthService, type AuthService } from './AuthService';
+import type { ClipboardService } from './ClipboardService';
+import { createDeviceIdChannel, type DeviceIdChannel } from './DeviceIdChannel';
+import type { GalleryPicker } from './GalleryPicker';
+import type { GoogleSignInAccount, GoogleSignInClient } from './GoogleSignIn';
+import type { InAppReview } from './InAppReview';
+import { createOrientationLock, type OrientationLock } from './OrientationLock';
 import { FirebasePerformanceMonitor, MemoryPerformanceMonitor, type PerformanceMonitor } from './PerformanceMonitor';
-import { createPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './PreferencesStore';
-import { FixedBrightness, MediaQueryBrightness, type PlatformBrightness } from './PlatformBrightness';
-import { CapacitorChannelMessenger, LocalChannelMessenger, type ChannelMessenger } from './MethodChannel';
+import { createPreferencesStore, type PreferencesStore } from './PreferencesStore';
+import { MediaQueryBrightness, type PlatformBrightness } from './PlatformBrightness';
+import type { ChannelMessenger } from './MethodChannel';
 import { LocalRemoteConfigService, FirebaseRemoteConfigService, type RemoteConfigService } from './RemoteConfigService';
-import { UnavailableRewardedAds, type RewardedAds } from './RewardedAds';
-import { SimulatedOfferwall } from './SimulatedOfferwall';
-import { SimulatedRewardedAds } from './SimulatedRewardedAds';
-import { createShareSheet, RecordingShareSheet, type ShareSheet } from './ShareSheet';
-import { SimulatedStoreBillingClient } from './SimulatedStoreBillingClient';
-import { UnavailableStoreBillingClient, type StoreBillingClient } from './StoreBillingClient';
-import { createUrlLauncher, RecordingUrlLauncher, type UrlLauncher } from './UrlLauncher';
+import type { RewardedAds } from './RewardedAds';
+import type { ShareSheet } from './ShareSheet';
+import type { StoreBillingClient } from './StoreBillingClient';
+import { createUrlLauncher, type UrlLauncher } from './UrlLauncher';
 
-/** Every platform interface the app calls, chosen once at start-up. */
+/** The platform interfaces that the start screens and the holders around them call, chosen once at start-up. */
 export interface PlatformServices {
   auth: AuthService;
   analytics: AnalyticsService;
@@ -30,12 +26,19 @@ export interface PlatformServices {
   preferences: PreferencesStore;
   deviceId: DeviceIdChannel;
   urlLauncher: UrlLauncher;
-  share: ShareSheet;
-  clipboard: ClipboardService;
   orientation: OrientationLock;
   /** Google Sign-In on the device. */
   googleSignIn: GoogleSignInClient;
   brightness: PlatformBrightness;
+}
+
+/**
+ * The platform interfaces that only the main page's screens call. Their code comes with the main
+ * page's, which provides them (`provideMainPagePlatform`) when it loads.
+ */
+export interface MainPagePlatformServices {
+  share: ShareSheet;
+  clipboard: ClipboardService;
   /** The store's review sheet, or the app's store page. */
   inAppReview: InAppReview;
   /** The store's billing client; in local mode a simulated store served by the stand-in. */
@@ -50,13 +53,6 @@ export interface PlatformServices {
 /** The coins a video earns in local mode, as the stand-in's ad network rewards it. */
 export const LOCAL_AD_REWARD = 10;
 
-/** Local mode's channels: the offerwall's native side is simulated over the stand-in. */
-function localChannels(): ChannelMessenger {
-  const messenger = new LocalChannelMessenger();
-  new SimulatedOfferwall(messenger, config.apiRoot);
-  return messenger;
-}
-
 /** Local mode's remote configuration shows the video reward that the stand-in's network pays. */
 function localRemoteConfig(): RemoteConfigService {
   const remoteConfig = new LocalRemoteConfigService();
@@ -64,58 +60,57 @@ function localRemoteConfig(): RemoteConfigService {
   return remoteConfig;
 }
 
+/** Google Sign-In whose code loads with its first call: most starts never ask for it. */
+class GoogleSignInOnFirstUse implements GoogleSignInClient {
+  private client: Promise<GoogleSignInClient> | null = null;
+
+  constructor(private readonly localMode: boolean) {}
+
+  private load(): Promise<GoogleSignInClient> {
+    this.client ??= import('./GoogleSignIn').then(
+      (module) => module.createGoogleSignIn(this.localMode),
+      (error: unknown) => {
+        // The next call tries to load it again.
+        this.client = null;
+        throw error;
+      },
+    );
+    return this.client;
+  }
+
+  async signIn(): Promise<GoogleSignInAccount | null> {
+    return (await this.load()).signIn();
+  }
+
+  async signOut(): Promise<void> {
+    return (await this.load()).signOut();
+  }
+
+  async disconnect(): Promise<void> {
+    return (await this.load()).disconnect();
+  }
+}
+
 /** The implementations for the running app: Firebase when a project is set, local ones otherwise. */
 export function createAppPlatform(): PlatformServices {
   const preferences = createPreferencesStore();
-  const urlLauncher = createUrlLauncher();
-  const deviceId = createDeviceIdChannel(preferences);
   return {
     auth: new FirebaseAuthService(),
     analytics: config.localMode ? new MemoryAnalyticsService() : new FirebaseAnalyticsService(),
     performance: config.localMode ? new MemoryPerformanceMonitor() : new FirebasePerformanceMonitor(),
     remoteConfig: config.localMode ? localRemoteConfig() : new FirebaseRemoteConfigService(),
     preferences,
-    deviceId,
-    urlLauncher,
-    share: createShareSheet(),
-    clipboard: new CapacitorClipboardService(),
+    deviceId: createDeviceIdChannel(preferences),
+    urlLauncher: createUrlLauncher(),
     orientation: createOrientationLock(),
-    googleSignIn: createGoogleSignIn(config.localMode),
+    googleSignIn: new GoogleSignInOnFirstUse(config.localMode),
     brightness: new MediaQueryBrightness(),
-    inAppReview: config.localMode ? new RecordingInAppReview() : new StoreListingReview(urlLauncher),
-    billing: config.localMode ? new SimulatedStoreBillingClient(config.apiRoot, () => deviceId.getID()) : new UnavailableStoreBillingClient(),
-    galleryPicker: new CapacitorGalleryPicker(),
-    channels: config.localMode ? localChannels() : Capacitor.isNativePlatform() ? new CapacitorChannelMessenger() : new LocalChannelMessenger(),
-    rewardedAds: config.localMode ? new SimulatedRewardedAds(config.apiRoot) : new UnavailableRewardedAds(),
-  };
-}
-
-/** In-memory implementations for tests; each can be replaced through `overrides`. */
-export function createTestPlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
-  const preferences = overrides.preferences ?? new MemoryPreferencesStore();
-  return {
-    auth: new FakeAuthService('test-token'),
-    analytics: new MemoryAnalyticsService(),
-    performance: new MemoryPerformanceMonitor(),
-    remoteConfig: new LocalRemoteConfigService(),
-    preferences,
-    deviceId: new BrowserDeviceIdChannel(preferences),
-    urlLauncher: new RecordingUrlLauncher(),
-    share: new RecordingShareSheet(),
-    clipboard: new MemoryClipboardService(),
-    orientation: new NoOrientationLock(),
-    googleSignIn: new ScriptedGoogleSignIn(ScriptedGoogleSignIn.fakeTokens),
-    brightness: new FixedBrightness(false),
-    inAppReview: new RecordingInAppReview(),
-    billing: new UnavailableStoreBillingClient(),
-    galleryPicker: new ScriptedGalleryPicker(),
-    channels: new LocalChannelMessenger(),
-    rewardedAds: new UnavailableRewardedAds(),
-    ...overrides,
   };
 }
 
 let current: PlatformServices | null = null;
+let mainPage: MainPagePlatformServices | null = null;
+let mainPageFactory: ((services: PlatformServices) => MainPagePlatformServices) | null = null;
 
 /** The installed platform; the entry point installs the app's, tests install theirs. */
 export function platform(): PlatformServices {
@@ -123,7 +118,26 @@ export function platform(): PlatformServices {
   return current;
 }
 
-export function installPlatform(services: PlatformServices): PlatformServices {
+/**
+ * The main page's platform interfaces: the installed ones, or else made once by the main page's
+ * module over `platform()`. A call before that module has loaded is a mistake of its caller.
+ */
+export function mainPagePlatform(): MainPagePlatformServices {
+  if (!mainPage) {
+    if (!mainPageFactory) throw new Error("The main page's platform services are used before the main page's code has loaded");
+    mainPage = mainPageFactory(platform());
+  }
+  return mainPage;
+}
+
+/** Installs the platform; the main page's part, when not given, is made by its module on first use. */
+export function installPlatform(services: PlatformServices, mainPageServices: MainPagePlatformServices | null = null): PlatformServices {
   current = services;
+  mainPage = mainPageServices;
   return services;
+}
+
+/** Called by the main page's module as it loads. */
+export function provideMainPagePlatform(create: (services: PlatformServices) => MainPagePlatformServices): void {
+  mainPageFactory = create;
 }

@@ -3,12 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CouponStatus, CouponType } from '../models/coupon/Coupon';
 import { PurchaseStatusEnum } from '../models/inapppurchases/PurchaseStatusEnum';
 import { FakeAuthService } from '../platform/AuthService';
-import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { SimulatedStoreBillingClient, type PaymentChoice } from '../platform/SimulatedStoreBillingClient';
 import { USER_CANCELED_MESSAGE, type StorePurchaseDetails } from '../platform/StoreBillingClient';
 import { StandInHarness } from '../testing/StandInHarness';
 import { CouponRepository } from './CouponRepository';
 import { InAppPurchasesRepository } from './InAppPurchasesRepository';
+import { installTestPlatform } from '../testing/TestPlatform';
 
 const standIn = new StandInHarness();
 let store: SimulatedStoreBillingClient;
@@ -31,7 +31,7 @@ beforeEach(async () => {
   });
 });
 
-const signInAs = (uid: string) => installPlatform(createTestPlatform({ auth: new FakeAuthService(`id:${uid}`) }));
+const signInAs = (uid: string) => installTestPlatform({ auth: new FakeAuthService(`id:${uid}`) });
 const coins = async (uid = 'alice') => ((await standIn.control('account', { uid })) as { coins: number }).coins;
 /** The store's next report. */
 const nextUpdate = () => new Promise<StorePurchaseDetails>((resolve) => waiting.push(resolve));

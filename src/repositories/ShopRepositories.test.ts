@@ -2,13 +2,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoftPurchaseResponseStatus } from '../models/SoftPurchaseResponse';
 import { FakeAuthService } from '../platform/AuthService';
-import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { ApiBaseHelper } from '../service/ApiBaseHelper';
 import { BadRequestException, FetchDataException } from '../service/AppException';
 import { TestHttpServer } from '../testing/TestHttpServer';
 import { PluginRepository } from './PluginRepository';
 import { ServerMapDetailRepository } from './ServerMapDetailRepository';
 import { ServerMapRepository } from './ServerMapRepository';
+import { installTestPlatform } from '../testing/TestPlatform';
 
 const server = new TestHttpServer();
 const plugins = new PluginRepository();
@@ -20,7 +20,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
   ApiBaseHelper.baseUrl = server.root;
-  installPlatform(createTestPlatform({ auth: new FakeAuthService('token') }));
+  installTestPlatform({ auth: new FakeAuthService('token') });
 });
 afterEach(() => {
   vi.useRealTimers();

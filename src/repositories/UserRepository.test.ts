@@ -2,11 +2,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZOLTHostingUser } from '../models/data/ZOLTHostingUser';
 import { MemoryPreferencesStore } from '../platform/PreferencesStore';
-import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { ApiBaseHelper } from '../service/ApiBaseHelper';
 import { TestHttpServer } from '../testing/TestHttpServer';
 import { flushPromises } from '../testing/Deferred';
 import { UserRepository } from './UserRepository';
+import { installTestPlatform } from '../testing/TestPlatform';
 
 const server = new TestHttpServer();
 let preferences: MemoryPreferencesStore;
@@ -20,7 +20,7 @@ beforeEach(() => {
   server.reset();
   ApiBaseHelper.baseUrl = server.root;
   preferences = new MemoryPreferencesStore();
-  installPlatform(createTestPlatform({ preferences }));
+  installTestPlatform({ preferences });
   repository = new UserRepository();
 });
 

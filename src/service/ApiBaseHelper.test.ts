@@ -2,12 +2,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAuthService } from '../platform/AuthService';
 import type { MemoryPerformanceMonitor } from '../platform/PerformanceMonitor';
-import { createTestPlatform, installPlatform, platform } from '../platform/Platform';
+import { platform } from '../platform/Platform';
 import { closedPortRoot, TestHttpServer } from '../testing/TestHttpServer';
 import { ApiBaseHelper, NotSignedInError } from './ApiBaseHelper';
 import { BadRequestException, FetchDataException, UnauthorisedException } from './AppException';
 import { debugLog } from './DebugLog';
 import { NetworkService } from './NetworkService';
+import { installTestPlatform } from '../testing/TestPlatform';
 
 const server = new TestHttpServer();
 let root = '';
@@ -20,7 +21,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
   ApiBaseHelper.baseUrl = root;
-  installPlatform(createTestPlatform({ auth: new FakeAuthService('the-id-token') }));
+  installTestPlatform({ auth: new FakeAuthService('the-id-token') });
   debugLog.clear();
 });
 afterEach(() => {
@@ -82,7 +83,7 @@ describe('requests', () => {
     ['delete', () => api.delete('thing')],
     ['postWithFile', () => api.postWithFile({ path: '/x/y.png', read: async () => new Blob(['x']) })],
   ])('%s fails before sending anything when nobody is signed in', async (_name, call) => {
-    installPlatform(createTestPlatform({ auth: new FakeAuthService(null) }));
+    installTestPlatform({ auth: new FakeAuthService(null) });
     await expect(call()).rejects.toBeInstanceOf(NotSignedInError);
     expect(server.received).toHaveLength(0);
   });
@@ -222,7 +223,7 @@ describe('healthcheck', () => {
   });
 
   it('gives false for an unreachable backend without telling the connectivity service', async () => {
-    installPlatform(createTestPlatform({ auth: new FakeAuthService(null) }));
+    installTestPlatform({ auth: new FakeAuthService(null) });
     ApiBaseHelper.baseUrl = await closedPortRoot();
     expect(await api.healthcheck()).toBe(false);
     expect(NetworkService.instance().hasInternet).toBe(true);

@@ -15,24 +15,54 @@ export function declareHolder<T extends ChangeNotifier>(key: HolderKey<T>, creat
 }
 
 /**
+ * A holder declared at a level but provided later, by a module that is loaded apart (the main
+ * page's holders come with the main page's code, not with the first screen's). It belongs to the
+ * level that declares it, as one instance for that level's life, once its module has provided it.
+ */
+export interface LaterHolderDeclaration {
+  later: string;
+}
+
+export function declareLaterHolder(name: string): LaterHolderDeclaration {
+  return { later: name };
+}
+
+/** The holders that modules loaded later have provided, by the name they were declared under. */
+const providedLater = new Map<string, HolderDeclaration>();
+
+/** Gives the creation routines of holders declared with `declareLaterHolder`, by their names. */
+export function provideHolders(holders: Readonly<Record<string, HolderDeclaration>>): void {
+  for (const [name, declaration] of Object.entries(holders)) {
+    const earlier = providedLater.get(name);
+    if (earlier && earlier.key !== declaration.key) throw new Error(`The holder ${name} is provided twice, by two different keys`);
+    providedLater.set(name, declaration);
+  }
+}
+
+/**
  * One level of provided holders. Each holder is made by its creation routine the first time it is
  * read and kept until the registry is disposed; a key that is not declared here is looked up above.
  */
 export class HolderRegistry {
   private readonly declarations = new Map<HolderKey<ChangeNotifier>, () => ChangeNotifier>();
+  /** Names declared here whose holders are not provided yet. */
+  private readonly awaited = new Set<string>();
   private readonly created = new Map<HolderKey<ChangeNotifier>, ChangeNotifier>();
   private readonly order: ChangeNotifier[] = [];
   private readonly parent: HolderRegistry | null;
 
-  constructor(declarations: readonly HolderDeclaration[], parent: HolderRegistry | null = null) {
+  constructor(declarations: readonly (HolderDeclaration | LaterHolderDeclaration)[], parent: HolderRegistry | null = null) {
     this.parent = parent;
-    for (const d of declarations) this.declarations.set(d.key, d.create);
+    for (const d of declarations) {
+      if ('later' in d) this.awaited.add(d.later);
+      else this.declarations.set(d.key, d.create);
+    }
   }
 
   read<T extends ChangeNotifier>(key: HolderKey<T>): T {
     const existing = this.created.get(key);
     if (existing) return existing as T;
-    const create = this.declarations.get(key);
+    const create = this.declarations.get(key) ?? this.takeProvided(key);
     if (create) {
       const holder = create();
       this.created.set(key, holder);
@@ -40,7 +70,7 @@ export class HolderRegistry {
       return holder as T;
     }
     if (this.parent) return this.parent.read(key);
-    throw new Error(`No holder provided for ${key.name}`);
+    throw new Error(this.missing(key));
   }
 
   /** Whether the holder was created already (at this level or above); never creates it. */
@@ -53,6 +83,25 @@ export class HolderRegistry {
     this.order.length = 0;
     this.created.clear();
   }
+
+  /** Takes in the holders provided since the last look, and the creation routine of `key` if among them. */
+  private takeProvided(key: HolderKey<ChangeNotifier>): (() => ChangeNotifier) | undefined {
+    for (const name of this.awaited) {
+      const provided = providedLater.get(name);
+      if (!provided) continue;
+      this.awaited.delete(name);
+      this.declarations.set(provided.key, provided.create);
+    }
+    return this.declarations.get(key);
+  }
+
+  private missing(key: HolderKey<ChangeNotifier>): string {
+    const awaited = [...this.awaited];
+    for (let level = this.parent; level; level = level.parent) awaited.push(...level.awaited);
+    if (awaited.length === 0) return `No holder provided for ${key.name}`;
+    // Reading a later holder before its module has loaded is a mistake of the reader's module.
+    return `No holder provided for ${key.name}; declared but not provided yet: ${awaited.join(', ')} (the module that provides them has not loaded)`;
+  }
 }
 
 export const HolderContext = createContext<HolderRegistry | null>(null);
@@ -64,7 +113,7 @@ export function useHolderRegistry(): HolderRegistry {
 }
 
 interface HolderScopeProps {
-  holders: readonly HolderDeclaration[];
+  holders: readonly (HolderDeclaration | LaterHolderDeclaration)[];
   children: ReactNode;
   /** A registry made outside (the app root keeps its own for the process's life). */
   registry?: HolderRegistry;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './ChangeNotifier';
-import { declareHolder, HolderRegistry, HolderScope } from './HolderScope';
+import { declareHolder, declareLaterHolder, HolderRegistry, HolderScope, provideHolders } from './HolderScope';
 import { Navigator, useNavigator } from './Navigator';
 import { NavigatorState } from './NavigatorState';
 import { useRead, useWatch } from './useHolder';
@@ -85,6 +85,27 @@ describe('holders', () => {
     expect(screen.getByText('7')).toBeTruthy();
     bloc.value = 8; // an un-notified change rebuilds nothing
     expect(builds.watcher).toBe(3);
+  });
+});
+
+describe('holders provided later', () => {
+  class LaterBloc extends ChangeNotifier {}
+
+  it('refuses a read before the providing module has loaded, then keeps one instance for the declaring level', () => {
+    const root = new HolderRegistry([declareHolder(CounterBloc, () => new CounterBloc()), declareLaterHolder('LaterBloc')]);
+    const route = new HolderRegistry([], root);
+    expect(() => route.read(LaterBloc)).toThrow('declared but not provided yet: LaterBloc');
+    provideHolders({ LaterBloc: declareHolder(LaterBloc, () => new LaterBloc()) });
+    const holder = route.read(LaterBloc);
+    expect([root.read(LaterBloc), route.read(LaterBloc), root.isCreated(LaterBloc)]).toEqual([holder, holder, true]);
+    route.dispose();
+    expect(holder.isDisposed).toBe(false);
+    root.dispose();
+    expect(holder.isDisposed).toBe(true);
+  });
+
+  it('names only the key for a holder that nobody declares', () => {
+    expect(() => new HolderRegistry([]).read(OtherBloc)).toThrow(/^No holder provided for OtherBloc$/);
   });
 });
 

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { debugLog } from '../service/DebugLog';
 import { flushPromises } from '../testing/Deferred';
 import { RecordingNativeChannels } from '../testing/RecordingNativeChannels';
 import { Tapjoy } from './Tapjoy';
 import { TJPlacement } from './TJPlacement';
+import { installTestPlatform } from '../testing/TestPlatform';
 
 const PLACEMENT = 'TJPlacement_offerwallshow';
 let native: RecordingNativeChannels;
 
 beforeEach(() => {
   native = new RecordingNativeChannels(['tapjoy', PLACEMENT]);
-  installPlatform(createTestPlatform({ channels: native.messenger }));
+  installTestPlatform({ channels: native.messenger });
   debugLog.clear();
 });
 

@@ -1,5 +1,5 @@
 import { MethodChannel } from '../platform/MethodChannel';
-import { platform } from '../platform/Platform';
+import { mainPagePlatform } from '../platform/Platform';
 
 /** The SDK's own channel. */
 export const TAPJOY_CHANNEL = 'tapjoy';
@@ -8,5 +8,5 @@ export const PLACEMENT_CHANNEL_PREFIX = 'TJPlacement_';
 
 /** A channel to the offerwall SDK over the installed platform's messenger. */
 export function offerwallChannel(name: string): MethodChannel {
-  return new MethodChannel(name, () => platform().channels);
+  return new MethodChannel(name, () => mainPagePlatform().channels);
 }

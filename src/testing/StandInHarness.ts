@@ -2,8 +2,8 @@ import { buildDevServer, type DevServer } from '../../devserver/src/DevServer';
 import { simulationFor, type HostedServerSimulation } from '../../devserver/src/HostedServerSimulation';
 import { FakeTokenService } from '../../devserver/src/TokenService';
 import { FakeAuthService } from '../platform/AuthService';
-import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { ApiBaseHelper } from '../service/ApiBaseHelper';
+import { installTestPlatform } from './TestPlatform';
 
 export interface SentRequest {
   method: string;
@@ -34,7 +34,7 @@ export class StandInHarness {
   async reset(uid = 'alice'): Promise<void> {
     await this.dev.app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
     ApiBaseHelper.baseUrl = this.root;
-    installPlatform(createTestPlatform({ auth: new FakeAuthService(`id:${uid}`) }));
+    installTestPlatform({ auth: new FakeAuthService(`id:${uid}`) });
   }
 
   get simulation(): HostedServerSimulation {

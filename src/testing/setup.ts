@@ -1,10 +1,10 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { NetworkService } from '../service/NetworkService';
+import { installTestPlatform } from './TestPlatform';
 
 beforeEach(() => {
-  installPlatform(createTestPlatform());
+  installTestPlatform();
   NetworkService.resetForTesting();
 });
 

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerBloc } from '../../blocs/ServerBloc';
 import type { Server } from '../../models/Server';
-import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { RecordingShareSheet } from '../../platform/ShareSheet';
 import { RecordingUrlLauncher } from '../../platform/UrlLauncher';
 import { ApiResponse } from '../../service/ApiResponse';
@@ -13,6 +12,7 @@ import { installBrowserStubs, renderScreen } from '../../testing/WidgetHarness';
 import { DateTime } from '../../utils/DateTime';
 import { addServerLink } from './AddServerLink';
 import { getDailyCosts, QuickControlWidget, startStopTapAction } from './QuickControlWidget';
+import { installTestPlatform } from '../../testing/TestPlatform';
 
 const GREEN = 'rgb(25, 153, 18)';
 const RED = 'rgb(203, 20, 20)';
@@ -24,7 +24,7 @@ let share: RecordingShareSheet;
 beforeEach(() => {
   launcher = new RecordingUrlLauncher(() => true);
   share = new RecordingShareSheet();
-  installPlatform(createTestPlatform({ urlLauncher: launcher, share }));
+  installTestPlatform({ urlLauncher: launcher, share });
   f = serverBlocWithFakes();
 });
 
@@ -91,7 +91,7 @@ describe('the server card', () => {
 
   it('opens the how-to dialog, whose fifth step names the address and the port, where the game cannot take the link', async () => {
     installBrowserStubs();
-    installPlatform(createTestPlatform({ urlLauncher: new RecordingUrlLauncher(() => false), share }));
+    installTestPlatform({ urlLauncher: new RecordingUrlLauncher(() => false), share });
     const server = record();
     load(server);
     const { navigator } = card({ loaded: true, server });

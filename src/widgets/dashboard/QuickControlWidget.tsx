@@ -2,7 +2,7 @@ import { Play, Plus, Share2, Square } from 'lucide-react';
 import { ServerBloc } from '../../blocs/ServerBloc';
 import { useI18n } from '../../generated/i18n/I18n';
 import type { Server } from '../../models/Server';
-import { platform } from '../../platform/Platform';
+import { mainPagePlatform } from '../../platform/Platform';
 import { debugPrint } from '../../service/DebugLog';
 import { useNavigator } from '../../state/Navigator';
 import type { NavigatorState } from '../../state/NavigatorState';
@@ -135,7 +135,7 @@ function ButtonsBand({ server }: { server: Server | null }) {
   };
   const share = () => {
     if (!reachable) return;
-    platform()
+    mainPagePlatform()
       .share.share(i18n.shareShareText(server.fullDomain as string, String(server.port)))
       .catch((error: unknown) => debugPrint(`Sharing failed: ${String(error)}`));
   };

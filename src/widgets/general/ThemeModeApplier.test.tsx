@@ -2,16 +2,16 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ThemeProvider } from '../../blocs/ThemeProvider';
 import { FixedBrightness } from '../../platform/PlatformBrightness';
-import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { MemoryPreferencesStore } from '../../platform/PreferencesStore';
 import { declareHolder, HolderScope } from '../../state/HolderScope';
 import { ThemeModeApplier } from './ThemeModeApplier';
+import { installTestPlatform } from '../../testing/TestPlatform';
 
 describe('ThemeModeApplier', () => {
   it('follows the platform in system mode, then the stored and toggled choice', async () => {
     const brightness = new FixedBrightness(true);
     const preferences = new MemoryPreferencesStore();
-    installPlatform(createTestPlatform({ brightness, preferences }));
+    installTestPlatform({ brightness, preferences });
     const theme = new ThemeProvider();
     render(
       <HolderScope holders={[declareHolder(ThemeProvider, () => theme)]}>

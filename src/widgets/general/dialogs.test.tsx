@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationBloc, REMEMBER_GOOGLE_SIGN_IN_KEY } from '../../blocs/AuthenticationBloc';
 import { UserBloc } from '../../blocs/UserBloc';
-import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { MemoryPreferencesStore } from '../../platform/PreferencesStore';
 import { declareHolder, HolderScope } from '../../state/HolderScope';
 import { Navigator } from '../../state/Navigator';
@@ -17,6 +16,7 @@ import { ShopPage } from '../pages/ShopPage';
 import { NotEnoughCoinsDialog, NotEnoughCoinsType } from './NotEnoughCoinsDialog';
 import { SoftPurchaseDialog } from './SoftPurchaseDialog';
 import { SomethingWentWrongDialog } from './SomethingWentWrongDialog';
+import { installTestPlatform } from '../../testing/TestPlatform';
 
 let navigator: NavigatorState;
 let preferences: MemoryPreferencesStore;
@@ -24,7 +24,7 @@ let preferences: MemoryPreferencesStore;
 beforeEach(() => {
   navigator = new NavigatorState();
   preferences = new MemoryPreferencesStore();
-  installPlatform(createTestPlatform({ preferences }));
+  installTestPlatform({ preferences });
 });
 
 /** Opens the dialog on a page, as callers do; resolves when the dialog's route is popped. */

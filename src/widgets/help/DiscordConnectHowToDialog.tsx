@@ -1,7 +1,7 @@
 import { Copy } from 'lucide-react';
 import discordConnectPicture from '../../../assets/icon/discordconnect.png';
 import { useI18n } from '../../generated/i18n/I18n';
-import { platform } from '../../platform/Platform';
+import { mainPagePlatform } from '../../platform/Platform';
 import { debugPrint } from '../../service/DebugLog';
 import { useNavigator } from '../../state/Navigator';
 import type { NavigatorState } from '../../state/NavigatorState';
@@ -23,7 +23,7 @@ export function DiscordConnectHowToDialog({ code }: DiscordConnectHowToDialogPro
   const i18n = useI18n();
   const navigator = useNavigator();
   const command = verifyCommand(code);
-  const copy = () => platform().clipboard.copy(command).catch((error: unknown) => debugPrint(`Copying the command failed: ${String(error)}`));
+  const copy = () => mainPagePlatform().clipboard.copy(command).catch((error: unknown) => debugPrint(`Copying the command failed: ${String(error)}`));
   return (
     <DialogFrame
       picture={discordConnectPicture}

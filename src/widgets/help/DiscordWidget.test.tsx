@@ -8,7 +8,6 @@ import { Discord } from '../../models/help/Discord';
 import { DiscordCode } from '../../models/help/DiscordCode';
 import type { MemoryAnalyticsService } from '../../platform/AnalyticsService';
 import { MemoryClipboardService } from '../../platform/ClipboardService';
-import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { RecordingUrlLauncher } from '../../platform/UrlLauncher';
 import { DiscordRepository } from '../../repositories/DiscordRepository';
 import { ApiResponse } from '../../service/ApiResponse';
@@ -20,6 +19,7 @@ import { stubRepository } from '../../testing/RepositoryFakes';
 import { renderScreen, type RenderedScreen } from '../../testing/WidgetHarness';
 import { FakeUserBloc } from '../../testing/ShellFakes';
 import { DiscordWidget } from './DiscordWidget';
+import { installTestPlatform } from '../../testing/TestPlatform';
 
 const community = new Discord('Block Builders', 12, 340, 'https://discord.gg/builders', 'https://img.example/server.png');
 
@@ -34,7 +34,7 @@ beforeEach(() => {
   user = new FakeUserBloc();
   clipboard = new MemoryClipboardService();
   launcher = new RecordingUrlLauncher((url) => url.startsWith('https:'));
-  const services = installPlatform(createTestPlatform({ clipboard, urlLauncher: launcher }));
+  const services = installTestPlatform({ clipboard, urlLauncher: launcher });
   analytics = services.analytics as MemoryAnalyticsService;
   debugLog.clear();
 });

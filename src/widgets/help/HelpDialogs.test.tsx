@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { MemoryClipboardService } from '../../platform/ClipboardService';
 import { Navigator } from '../../state/Navigator';
 import { NavigatorState } from '../../state/NavigatorState';
@@ -10,6 +9,7 @@ import { AccountAlreadyInUse } from './AccountAlreadyInUse';
 import { AccountDisconnectSureDialog } from './AccountDisconnectSureDialog';
 import { DiscordConnectHowToDialog } from './DiscordConnectHowToDialog';
 import { DiscordDisconnectInfoDialog } from './DiscordDisconnectInfoDialog';
+import { installTestPlatform } from '../../testing/TestPlatform';
 
 let navigator: NavigatorState;
 let clipboard: MemoryClipboardService;
@@ -17,7 +17,7 @@ let clipboard: MemoryClipboardService;
 beforeEach(() => {
   navigator = new NavigatorState();
   clipboard = new MemoryClipboardService();
-  installPlatform(createTestPlatform({ clipboard }));
+  installTestPlatform({ clipboard });
 });
 
 /** Opens the dialog over a page, as the help tab does. */

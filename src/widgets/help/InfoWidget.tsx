@@ -1,5 +1,5 @@
 import { Copy } from 'lucide-react';
-import { platform } from '../../platform/Platform';
+import { mainPagePlatform } from '../../platform/Platform';
 import { debugPrint } from '../../service/DebugLog';
 import { AutoSizeText } from '../general/AutoSizeText';
 import { showSnackBar } from '../general/ScaffoldMessenger';
@@ -20,7 +20,7 @@ export function idsClipboardText(userId: string, serverId: string): string {
 /** The account's and the server's ids, with a button that copies both. */
 export function InfoWidget({ userId, serverId }: InfoWidgetProps) {
   const copy = () => {
-    platform()
+    mainPagePlatform()
       .clipboard.copy(idsClipboardText(userId, serverId))
       .then(() => showSnackBar('Copied!'))
       .catch((error: unknown) => debugPrint(`Copying the ids failed: ${String(error)}`));

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtherAppsBloc } from '../../blocs/OtherAppsBloc';
 import { OtherApp } from '../../models/OtherApp';
 import type { MemoryAnalyticsService } from '../../platform/AnalyticsService';
-import { createTestPlatform, installPlatform, platform } from '../../platform/Platform';
+import { platform } from '../../platform/Platform';
 import { RecordingUrlLauncher } from '../../platform/UrlLauncher';
 import { OtherAppRepository } from '../../repositories/OtherAppRepository';
 import { Status } from '../../service/ApiResponse';
@@ -13,6 +13,7 @@ import { debugLog } from '../../service/DebugLog';
 import { NetworkService } from '../../service/NetworkService';
 import { declareHolder, HolderScope } from '../../state/HolderScope';
 import { OtherAppsWidget } from './OtherAppsWidget';
+import { installTestPlatform } from '../../testing/TestPlatform';
 
 const apps = [
   new OtherApp('Block Planner', 'https://img.example/a.png', 'https://store.example/a', 'block_planner'),
@@ -38,7 +39,7 @@ let launcher: RecordingUrlLauncher;
 beforeEach(() => {
   repository = new ScriptedOtherAppRepository();
   launcher = new RecordingUrlLauncher((url) => url.startsWith('https:'));
-  installPlatform(createTestPlatform({ urlLauncher: launcher }));
+  installTestPlatform({ urlLauncher: launcher });
   debugLog.clear();
 });
 

@@ -12,7 +12,7 @@ import { ThemeProvider } from '../../blocs/ThemeProvider';
 import { UserBloc } from '../../blocs/UserBloc';
 import { WhitelistBloc } from '../../blocs/WhitelistBloc';
 import { useI18n, type I18n } from '../../generated/i18n/I18n';
-import { platform } from '../../platform/Platform';
+import { mainPagePlatform } from '../../platform/Platform';
 import { debugPrint } from '../../service/DebugLog';
 import { useHolderRegistry } from '../../state/HolderScope';
 import { useNavigator } from '../../state/Navigator';
@@ -29,6 +29,8 @@ import { PluginsPageWidget } from './bottomNavigation/PluginsPageWidget';
 import { ServerMapPageWidget } from './bottomNavigation/ServerMapPageWidget';
 import { SettingsPageWidget } from './bottomNavigation/SettingsPageWidget';
 import './BasicPage.css';
+// The main page's holders and platform interfaces, provided before the page first renders.
+import './MainPageProviders';
 
 const DASHBOARD_TAB = 2;
 const SERVER_TAB = 3;
@@ -104,7 +106,7 @@ export function BasicPage() {
       rateDialog.shown = true;
       void showRateMyAppDialog(navigator, ratePrompt, () => {
         void registry.read(UserBloc).claimRateReward();
-        const review = platform().inAppReview;
+        const review = mainPagePlatform().inAppReview;
         void review
           .isAvailable()
           .then((available) => (available ? review.requestReview() : review.openStoreListing()))

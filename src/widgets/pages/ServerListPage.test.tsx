@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { ServerListData } from '../../models/serverlist/ServerListData';
-import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { RecordingUrlLauncher } from '../../platform/UrlLauncher';
 import type { JsonObject, JsonValue } from '../../service/ApiBaseHelper';
 import { deferred, type Deferred } from '../../testing/RepositoryFakes';
 import { renderScreen } from '../../testing/WidgetHarness';
 import { PagedListController, type PagedListSource } from './PagedListView';
 import { pushServerListPage } from './ServerListPage';
+import { installTestPlatform } from '../../testing/TestPlatform';
 
 function entry(n: number, changes: JsonObject = {}, without: string[] = []): JsonObject {
   const made: JsonObject = {
@@ -114,7 +114,7 @@ describe('the server list page', () => {
 
   beforeEach(() => {
     launcher = new RecordingUrlLauncher(() => false);
-    installPlatform(createTestPlatform({ urlLauncher: launcher }));
+    installTestPlatform({ urlLauncher: launcher });
   });
 
   /** Answers page requests from the given pages; a page can be held back until the test releases it. */
@@ -204,7 +204,7 @@ describe('the server list page', () => {
     expect(await screen.findByRole('dialog')).toBeTruthy();
     expect(screen.getByText('Something went wrong, please try again later')).toBeTruthy();
     await act(async () => navigator.pop());
-    installPlatform(createTestPlatform({ urlLauncher: launcher = new RecordingUrlLauncher(() => true) }));
+    installTestPlatform({ urlLauncher: launcher = new RecordingUrlLauncher(() => true) });
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
     expect(launcher.launched).toEqual(['minecraft://?addExternalServer=server1.eu.zolthosting.net|server1.eu.zolthosting.net:25566']);
   });

@@ -7,7 +7,6 @@ import { InAppPurchasesModelBloc } from '../../blocs/InAppPurchasesModelBloc';
 import { UserBloc } from '../../blocs/UserBloc';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
 import { Product } from '../../models/inapppurchases/Product';
-import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { USER_CANCELED_MESSAGE, type StorePurchaseDetails } from '../../platform/StoreBillingClient';
 import { ApiResponse } from '../../service/ApiResponse';
 import { declareHolder, type HolderDeclaration } from '../../state/HolderScope';
@@ -21,6 +20,7 @@ import { ShopAdItemWidget } from '../coinsshop/ShopAdItemWidget';
 import { ShopListItemWidget } from '../coinsshop/ShopListItemWidget';
 import { createShellFakes, userRecord, type ShellFakes } from '../../testing/ShellFakes';
 import { ShopPage } from './ShopPage';
+import { installTestPlatform } from '../../testing/TestPlatform';
 
 // The purchase animation ends when the test says so: a button in its place reports the end.
 vi.mock('../general/PurchaseAnimation', () => ({
@@ -46,7 +46,7 @@ let adBloc: AdBloc;
 
 beforeEach(() => {
   ads = new FakeRewardedAds();
-  installPlatform(createTestPlatform({ rewardedAds: ads }));
+  installTestPlatform({ rewardedAds: ads });
   fakes = createShellFakes();
   fakes.user.userApiResponse = ApiResponse.completed(userRecord({ id: 7 }));
   Object.assign(fakes.authentication, { authenticationState: AuthenticationState.authenticated, rememberGoogleLogin: true });

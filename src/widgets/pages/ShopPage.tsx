@@ -5,7 +5,7 @@ import { InAppPurchasesModelBloc } from '../../blocs/InAppPurchasesModelBloc';
 import { UserBloc } from '../../blocs/UserBloc';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
 import type { Product } from '../../models/inapppurchases/Product';
-import { platform } from '../../platform/Platform';
+import { mainPagePlatform } from '../../platform/Platform';
 import { Status } from '../../service/ApiResponse';
 import { debugPrint } from '../../service/DebugLog';
 import { useNavigator } from '../../state/Navigator';
@@ -53,7 +53,7 @@ function useRewardedVideo(userId: string | null, onClosed: () => void) {
   const [isAdLoaded, setAdLoaded] = useState(false);
   const [video] = useState(
     () =>
-      new ShopRewardedVideo(platform().rewardedAds, {
+      new ShopRewardedVideo(mainPagePlatform().rewardedAds, {
         loadedChanged: setAdLoaded,
         rewarded: () => void showAdFeedackDialog(navigator, true),
         notAvailable: () => void showAdFeedackDialog(navigator, false),

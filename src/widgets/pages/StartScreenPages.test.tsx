@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternetConnectionBloc } from '../../blocs/InternetConnectionBloc';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
 import type { MemoryAnalyticsService } from '../../platform/AnalyticsService';
-import { createTestPlatform, installPlatform, platform } from '../../platform/Platform';
+import { platform } from '../../platform/Platform';
 import { RecordingUrlLauncher } from '../../platform/UrlLauncher';
 import { ApiResponse } from '../../service/ApiResponse';
 import { debugLog } from '../../service/DebugLog';
@@ -13,6 +13,7 @@ import { BannedPage } from './BannedPage';
 import { LoadingPage, type LoadingPageState } from './LoadingPage';
 import { ServerDeletedPage } from './ServerDeletedPage';
 import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from '../../testing/ShellFakes';
+import { installTestPlatform } from '../../testing/TestPlatform';
 
 let fakes: ShellFakes;
 let launcher: RecordingUrlLauncher;
@@ -20,7 +21,7 @@ let launcher: RecordingUrlLauncher;
 beforeEach(() => {
   fakes = createShellFakes();
   launcher = new RecordingUrlLauncher((url) => url.startsWith('https:'));
-  installPlatform(createTestPlatform({ urlLauncher: launcher }));
+  installTestPlatform({ urlLauncher: launcher });
   quietCanvas();
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { MemoryPreferencesStore } from '../../platform/PreferencesStore';
 import { RateMyApp, RateMyAppEventType } from './RateMyApp';
+import { installTestPlatform } from '../../testing/TestPlatform';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T = Date.UTC(2024, 4, 1, 12, 0, 0);
@@ -11,7 +11,7 @@ let now: number;
 
 beforeEach(() => {
   store = new MemoryPreferencesStore();
-  installPlatform(createTestPlatform({ preferences: store }));
+  installTestPlatform({ preferences: store });
   RateMyApp.resetForTesting();
   now = T;
 });
@@ -98,7 +98,7 @@ describe('the rate prompt conditions', () => {
         return super.setString(key, value);
       }
     })({ rate_appminimumDate: String(T - 1), rate_applaunches: '2' });
-    installPlatform(createTestPlatform({ preferences: slow }));
+    installTestPlatform({ preferences: slow });
     const first = prompt();
     const second = prompt();
     const initialised = first.init();

@@ -2,12 +2,12 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingInAppReview } from '../../platform/InAppReview';
-import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { MemoryPreferencesStore } from '../../platform/PreferencesStore';
 import { flushPromises } from '../../testing/Deferred';
 import { BasicPage } from '../pages/BasicPage';
 import { createShellFakes, quietCanvas, renderShell, shellHolders, type ShellFakes } from '../../testing/ShellFakes';
 import { RateMyApp } from './RateMyApp';
+import { installTestPlatform } from '../../testing/TestPlatform';
 
 let fakes: ShellFakes;
 let store: MemoryPreferencesStore;
@@ -17,7 +17,7 @@ beforeEach(() => {
   fakes = createShellFakes();
   store = new MemoryPreferencesStore();
   review = new RecordingInAppReview(false);
-  installPlatform(createTestPlatform({ preferences: store, inAppReview: review }));
+  installTestPlatform({ preferences: store, inAppReview: review });
   RateMyApp.resetForTesting();
   quietCanvas();
 });

@@ -2,13 +2,13 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ScriptedGalleryPicker } from '../../platform/GalleryPicker';
-import { createTestPlatform, installPlatform } from '../../platform/Platform';
 import { ApiBaseHelper } from '../../service/ApiBaseHelper';
 import { FetchDataException } from '../../service/AppException';
 import { deferred } from '../../testing/RepositoryFakes';
 import { record } from '../../testing/ServerBlocHarness';
 import { cardStatus, openCard, renderSettingCards, settingCardHolders, type SettingCards } from '../../testing/SettingCardsHarness';
 import { ServerListSettingEntry } from './ServerListSettingItemWidget';
+import { installTestPlatform } from '../../testing/TestPlatform';
 
 let cards: SettingCards;
 let gallery: ScriptedGalleryPicker;
@@ -18,7 +18,7 @@ let upload: MockInstance<ApiBaseHelper['postWithFile']>;
 
 beforeEach(() => {
   gallery = new ScriptedGalleryPicker();
-  installPlatform(createTestPlatform({ galleryPicker: gallery }));
+  installTestPlatform({ galleryPicker: gallery });
   cards = settingCardHolders();
   calls = [];
   upload = vi.spyOn(ApiBaseHelper.prototype, 'postWithFile').mockImplementation(async () => {

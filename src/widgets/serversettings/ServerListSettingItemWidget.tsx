@@ -4,7 +4,7 @@ import { ServerBloc } from '../../blocs/ServerBloc';
 import { useI18n } from '../../generated/i18n/I18n';
 import type { ServerListTagModel } from '../../models/ServerListTagModel';
 import type { PickedImage } from '../../platform/GalleryPicker';
-import { platform } from '../../platform/Platform';
+import { mainPagePlatform } from '../../platform/Platform';
 import { ApiBaseHelper } from '../../service/ApiBaseHelper';
 import { failureText } from '../../service/AppException';
 import { debugPrint } from '../../service/DebugLog';
@@ -75,7 +75,7 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
   const showDelete = pickedBanner !== null || bannerName !== NO_BANNER;
 
   const pickBanner = async () => {
-    const picked = await platform().galleryPicker.pickImage(BANNER_BOUNDS);
+    const picked = await mainPagePlatform().galleryPicker.pickImage(BANNER_BOUNDS);
     if (!mounted.current) return;
     setPickedBanner(picked);
     if (picked === null) return;

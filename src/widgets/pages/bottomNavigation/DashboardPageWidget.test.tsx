@@ -10,7 +10,6 @@ import { RemoteConfigBloc } from '../../../blocs/RemoteConfigBloc';
 import { ServerBloc } from '../../../blocs/ServerBloc';
 import { WhitelistBloc } from '../../../blocs/WhitelistBloc';
 import { Information } from '../../../models/dashboard/Information';
-import { createTestPlatform, installPlatform } from '../../../platform/Platform';
 import { LocalRemoteConfigService } from '../../../platform/RemoteConfigService';
 import { RecordingUrlLauncher } from '../../../platform/UrlLauncher';
 import { MemoryAnalyticsService } from '../../../platform/AnalyticsService';
@@ -23,6 +22,7 @@ import { stubRepository } from '../../../testing/RepositoryFakes';
 import { player, record, serverBlocWithFakes, tags, type ServerBlocFakes } from '../../../testing/ServerBlocHarness';
 import { renderScreen } from '../../../testing/WidgetHarness';
 import { DashboardPageWidget } from './DashboardPageWidget';
+import { installTestPlatform } from '../../../testing/TestPlatform';
 
 let f: ServerBlocFakes;
 let remoteConfig: LocalRemoteConfigService;
@@ -34,7 +34,7 @@ beforeEach(() => {
   remoteConfig = new LocalRemoteConfigService();
   analytics = new MemoryAnalyticsService();
   launcher = new RecordingUrlLauncher(() => false);
-  installPlatform(createTestPlatform({ remoteConfig, analytics, urlLauncher: launcher }));
+  installTestPlatform({ remoteConfig, analytics, urlLauncher: launcher });
   f = serverBlocWithFakes();
   informationRepository = stubRepository(new InformationRepository());
   vi.mocked(informationRepository.fetchInformation).mockResolvedValue(null);

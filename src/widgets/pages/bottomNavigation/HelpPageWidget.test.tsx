@@ -6,7 +6,6 @@ import { config } from '../../../config';
 import { FAQ } from '../../../models/help/FAQ';
 import { MemoryClipboardService } from '../../../platform/ClipboardService';
 import { licenseRegistry, type BundledLicense } from '../../../platform/LicenseRegistry';
-import { createTestPlatform, installPlatform } from '../../../platform/Platform';
 import { FixedBrightness } from '../../../platform/PlatformBrightness';
 import { MemoryPreferencesStore } from '../../../platform/PreferencesStore';
 import { RecordingUrlLauncher } from '../../../platform/UrlLauncher';
@@ -16,6 +15,7 @@ import { record } from '../../../testing/ServerBlocHarness';
 import { installBrowserStubs, renderScreen, type RenderedScreen } from '../../../testing/WidgetHarness';
 import { createShellFakes, quietCanvas, shellHolders, userRecord, type ShellFakes } from '../../../testing/ShellFakes';
 import { HelpPageWidget } from './HelpPageWidget';
+import { installTestPlatform } from '../../../testing/TestPlatform';
 
 let fakes: ShellFakes;
 let clipboard: MemoryClipboardService;
@@ -30,7 +30,7 @@ beforeEach(() => {
   clipboard = new MemoryClipboardService();
   preferences = new MemoryPreferencesStore();
   launcher = new RecordingUrlLauncher();
-  installPlatform(createTestPlatform({ clipboard, preferences, urlLauncher: launcher, brightness: new FixedBrightness(false) }));
+  installTestPlatform({ clipboard, preferences, urlLauncher: launcher, brightness: new FixedBrightness(false) });
 });
 
 function showTab(): RenderedScreen {
@@ -163,7 +163,7 @@ describe('the legal notice', () => {
     ['does nothing when the page cannot be opened', false, []],
   ])('%s', async (_name, openable, launched) => {
     launcher = new RecordingUrlLauncher(() => openable);
-    installPlatform(createTestPlatform({ urlLauncher: launcher }));
+    installTestPlatform({ urlLauncher: launcher });
     showTab();
     await openCard('impressum-card');
     await userEvent.click(screen.getByRole('button', { name: 'Datenschutz (Weblink)' }));

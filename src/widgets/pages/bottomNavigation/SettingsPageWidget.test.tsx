@@ -4,13 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigBloc } from '../../../blocs/RemoteConfigBloc';
 import { PurchaseState } from '../../../models/purchase/PurchaseState';
 import { SoftPurchaseResponse, SoftPurchaseResponseStatus } from '../../../models/SoftPurchaseResponse';
-import { createTestPlatform, installPlatform } from '../../../platform/Platform';
 import { ApiResponse } from '../../../service/ApiResponse';
 import { LocalRemoteConfigService } from '../../../platform/RemoteConfigService';
 import { record } from '../../../testing/ServerBlocHarness';
 import { giveCoins, loadServer, renderServerTabPart, serverTabFakes, type ServerTabFakes } from '../../../testing/ServerTabHarness';
 import { installBrowserStubs } from '../../../testing/WidgetHarness';
 import { SettingsPageWidget } from './SettingsPageWidget';
+import { installTestPlatform } from '../../../testing/TestPlatform';
 
 let f: ServerTabFakes;
 
@@ -71,7 +71,7 @@ describe('the border card', () => {
   it('is left out, without a gap, while the remote configuration switches it off', async () => {
     const remote = new LocalRemoteConfigService();
     remote.setRemoteValues({ border_remove_enabled: 'false' });
-    installPlatform(createTestPlatform({ remoteConfig: remote }));
+    installTestPlatform({ remoteConfig: remote });
     f.remoteConfig = new RemoteConfigBloc();
     loadServer(f);
     show();
