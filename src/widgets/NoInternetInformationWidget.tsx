@@ -1,6 +1,6 @@
-import { WifiOff } from 'lucide-react';
 import type { InternetConnectionBloc } from '../blocs/InternetConnectionBloc';
 import { useI18n } from '../generated/i18n/I18n';
+import { WifiOffIcon } from './general/StrokeIcons';
 import './NoInternetInformationWidget.css';
 
 /** The no-internet banner. */
@@ -8,7 +8,7 @@ export function NoInternetInformationWidget() {
   const i18n = useI18n();
   return (
     <div className="no-internet card" role="status">
-      <WifiOff className="no-internet-icon" aria-hidden="true" />
+      <WifiOffIcon className="no-internet-icon" />
       <p className="body-text-2 no-internet-text">{i18n.noInternetError}</p>
     </div>
   );

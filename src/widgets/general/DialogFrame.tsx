@@ -1,9 +1,9 @@
-import { X } from 'lucide-react';
 import { useRef, type ReactNode } from 'react';
 import { debugPrint } from '../../service/DebugLog';
 import { useNavigator } from '../../state/Navigator';
 import { AutoSizeText } from './AutoSizeText';
 import { popDialogAction } from './DialogActions';
+import { CloseIcon } from './StrokeIcons';
 import './DialogFrame.css';
 
 export type DialogButtonTone = 'primary' | 'disabled' | 'error';
@@ -52,7 +52,7 @@ export function DialogFrame({ picture, pictureHeight, pictureTone = 'default', t
   return (
     <div className="dialog-card">
       <button type="button" className="dialog-close" aria-label="Close" onClick={() => press(() => popDialogAction(navigator))}>
-        <X aria-hidden="true" />
+        <CloseIcon />
       </button>
       {pictureTone === 'error' ? (
         <span

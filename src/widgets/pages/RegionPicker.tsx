@@ -1,8 +1,8 @@
-import { ChevronDown } from 'lucide-react';
 import { useState } from 'react';
 import { useI18n } from '../../generated/i18n/I18n';
 import type { Continent } from '../../repositories/ServerRepository';
 import { asset } from '../../utils/Assets';
+import { ChevronDownIcon } from '../general/StrokeIcons';
 
 interface Region {
   value: Continent;
@@ -43,7 +43,7 @@ export function RegionPicker({ value, onChange }: RegionPickerProps) {
     <div className="region-picker">
       <button type="button" className="region-picker-button" aria-haspopup="listbox" aria-expanded={open} aria-label={`Region: ${selected.label}`} onClick={() => setOpen(true)}>
         <RegionEntry region={selected} />
-        <ChevronDown className="region-picker-arrow" aria-hidden="true" />
+        <ChevronDownIcon className="region-picker-arrow" />
       </button>
       {open && (
         <>
