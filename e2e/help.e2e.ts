@@ -295,6 +295,7 @@ test('the texts and loaders on theme-coloured cards take the theme’s text colo
     await coinHistoryError();
     await accountLoader();
   }
+  await page.getByTestId('coin-history').scrollIntoViewIfNeeded();
   await keepScreenshot(page, 'help-faults-dark');
 
   // The FAQ that failed, on the next start; the theme was stored.
