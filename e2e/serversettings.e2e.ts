@@ -191,7 +191,7 @@ test('saves spawn protection from the picker, the difficulty and the MOTD, keeps
   await expect(settings.getByRole('textbox', { name: 'MOTD' })).toHaveValue('Come in, friends');
 
   // A refused setting: the error shows, the edit stays unsaved, and the next SAVE sends it again.
-  await StandIn.control('fail', { path: 'server/settings/motd', method: 'POST', status: 500 });
+  await StandIn.fault('fail', { path: 'server/settings/motd', method: 'POST', status: 500, uid });
   await settings.getByRole('textbox', { name: 'MOTD' }).fill('Second try');
   await settings.getByRole('button', { name: 'SAVE', exact: true }).click();
   const dialog = page.getByRole('dialog');
