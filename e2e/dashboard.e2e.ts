@@ -58,8 +58,15 @@ test.describe('the dashboard', () => {
   test.describe('in Arabic', () => {
     test.use({ locale: 'ar' });
     test('lays the dashboard out right to left with the Arabic texts', async ({ page }) => {
+      // An English notice with an override that is never closed.
+      await StandIn.control('information', { notice: { priority: 1, title: '\u202EMaintenance', text: 'Tonight from 22:00 \u202E' } });
       await openDashboard(page, { players: ['Alex'] });
       await expect(page.locator('[dir="rtl"]').first()).toBeVisible();
+      // The notice keeps its own direction, and each of its texts is isolated from what stands around it.
+      for (const part of ['.information-title', '.information-text']) {
+        const style = await page.getByTestId('information-card').locator(part).evaluate((e) => [getComputedStyle(e).direction, getComputedStyle(e).unicodeBidi]);
+        expect(style, part).toEqual(['ltr', 'isolate']);
+      }
       await keepScreenshot(page, 'dashboard-arabic');
     });
   });

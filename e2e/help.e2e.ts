@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { PROJECT_ID, testPorts } from '../scripts/LocalStack';
@@ -222,4 +222,106 @@ test('coupons: a good code credits the coins and shows in the coin history; a us
   await redeem('WELCOME50', 'The entered code has already been redeemed.');
   await redeem('NOSUCHCODE', 'The entered code is invalid.');
   await expect(page.getByTestId('account-card-coins')).toHaveText('350');
+});
+
+/** The colour of an element's text (of a dot: its fill), and its contrast with the first opaque background behind it. */
+async function readability(locator: Locator, fill: boolean): Promise<{ color: string; contrast: number }> {
+  return locator.evaluate((element, isFill) => {
+    const rgba = (text: string) => {
+      const [r, g, b, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, a];
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const channel = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const color = isFill ? getComputedStyle(element).backgroundColor : getComputedStyle(element).color;
+    let background = [255, 255, 255, 1];
+    for (let behind = isFill ? element.parentElement : element; behind; behind = behind.parentElement) {
+      const candidate = rgba(getComputedStyle(behind).backgroundColor);
+      if (candidate[3] > 0) {
+        background = candidate;
+        break;
+      }
+    }
+    // A translucent colour is seen over its background.
+    const [r, g, b, a] = rgba(color);
+    const seen = [r, g, b].map((v, i) => v * a + background[i] * (1 - a));
+    const [lighter, darker] = [luminance(seen), luminance(background)].sort((x, y) => y - x);
+    return { color, contrast: (lighter + 0.05) / (darker + 0.05) };
+  }, fill);
+}
+
+test('the texts and loaders on theme-coloured cards take the theme’s text colour, in the light and the dark theme', async ({ page }) => {
+  test.setTimeout(90_000);
+  const TEXT_COLOR = { light: 'rgba(0, 0, 0, 0.87)', dark: 'rgb(255, 255, 255)' };
+  const theme = async () => ((await page.locator('html').getAttribute('data-theme')) === 'dark' ? 'dark' : 'light');
+  const expectReadable = async (what: string, locator: Locator, fill = false) => {
+    const seen = await readability(locator, fill);
+    const shown = await theme();
+    expect(seen.color, `${what}, ${shown}`).toBe(TEXT_COLOR[shown]);
+    expect(seen.contrast, `${what}, ${shown}`).toBeGreaterThan(4.5);
+  };
+  const darkMode = (on: boolean) => async () => {
+    await page.getByRole('switch', { name: 'Darkmode' }).click();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', on ? 'dark' : 'light');
+  };
+  const faqLoader = () => expectReadable('the FAQ loader', page.getByTestId('faq-loading').locator('.color-loader-dot').first(), true);
+  const coinHistoryError = () => expectReadable('the coin-history error', page.getByTestId('coin-history').locator('.coin-history-error'));
+  const accountLoader = async () => {
+    // While the Google chooser is open the link runs, and the account button shows its loader.
+    await page.getByTestId('account-card').getByRole('button', { name: 'Sign in with Google' }).click();
+    const chooser = page.getByRole('dialog', { name: 'Choose a Google account' });
+    await expect(chooser).toBeVisible();
+    await expectReadable('the account button loader', page.getByTestId('account-button').locator('.color-loader-dot').first(), true);
+    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('account-button')).toHaveText('Sign in with Google');
+  };
+
+  const deviceId = deviceFor(test.info().testId);
+  await asDevice(page, deviceId, { region: 0 });
+  // No Google reminder after the purchase below.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.REMEMBER_GOOGLE_SIGN_IN', 'false'));
+  await accountOf(deviceId, { coins: 300, server: 'READY' });
+  // The FAQ is held back, so that its loader shows; the coin history fails from the start.
+  await StandIn.fault('delay', { path: 'faqs', ms: 60_000, deviceId });
+  await StandIn.fault('fail', { path: 'me/coin-history', count: 1000, deviceId });
+  await page.goto('/');
+  await selectHelpTab(page);
+  await page.getByTestId('coin-history').getByRole('button').first().click();
+  for (const switchTheme of [async () => undefined, darkMode(true)]) {
+    await switchTheme();
+    await faqLoader();
+    await coinHistoryError();
+    await accountLoader();
+  }
+  await page.getByTestId('coin-history').scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'help-faults-dark');
+
+  // The FAQ that failed, on the next start; the theme was stored.
+  await StandIn.clearFaults(deviceId);
+  await StandIn.fault('fail', { path: 'faqs', count: 1000, deviceId });
+  await page.reload();
+  await selectHelpTab(page);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  const faqError = page.getByTestId('HelpPageWidget').locator('.help-notice-text');
+  await expectReadable('the FAQ error', faqError);
+  await darkMode(false)();
+  await expectReadable('the FAQ error', faqError);
+  await darkMode(true)();
+  await StandIn.clearFaults(deviceId);
+
+  // The coin shop's purchase history, after a pack bought from the simulated store.
+  await page.getByTestId('account-coins').click();
+  await page.getByRole('button', { name: '€4.99', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Simulated store' }).getByRole('button', { name: /^Pay €4\.99$/ }).click();
+  const appDialog = page.locator('.dialog-frame').last();
+  await expect(appDialog.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
+  await appDialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('.dialog-frame')).toHaveCount(0);
+  await page.getByRole('button', { name: 'In App Purchases History' }).click();
+  const row = page.getByTestId('purchase-history-item').first();
+  await expect(row).toContainText('550 Coins');
+  await expectReadable('a purchase history row', row.locator('.purchase-history-item-texts'));
+  await keepScreenshot(page, 'purchase-history-dark');
 });

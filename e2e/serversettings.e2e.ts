@@ -191,7 +191,7 @@ test('saves spawn protection from the picker, the difficulty and the MOTD, keeps
   await expect(settings.getByRole('textbox', { name: 'MOTD' })).toHaveValue('Come in, friends');
 
   // A refused setting: the error shows, the edit stays unsaved, and the next SAVE sends it again.
-  await StandIn.control('fail', { path: 'server/settings/motd', method: 'POST', status: 500 });
+  await StandIn.fault('fail', { path: 'server/settings/motd', method: 'POST', status: 500, uid });
   await settings.getByRole('textbox', { name: 'MOTD' }).fill('Second try');
   await settings.getByRole('button', { name: 'SAVE', exact: true }).click();
   const dialog = page.getByRole('dialog');
@@ -256,4 +256,19 @@ test('lists the server with two tags and an uploaded banner, finds it on the ser
   await expect(status).toHaveText('On - All saved');
   const sent = (await StandIn.requests()).filter((r) => r.path.startsWith('/server/serverlist')).map((r) => `${r.method} ${r.path}`);
   expect(sent).toEqual(['POST /server/serverlist/photo', 'POST /server/serverlist', 'DELETE /server/serverlist/photo', 'POST /server/serverlist']);
+
+  // A refused entry: the error shows, the edit stays on the card as unsaved, and the next SAVE sends it.
+  await StandIn.fault('fail', { path: 'server/serverlist', method: 'POST', status: 500, uid });
+  await entry.getByRole('checkbox', { name: 'Friendly' }).uncheck();
+  await entry.getByRole('button', { name: 'SAVE', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Something went wrong');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(status).toHaveText('On - Unsaved changes');
+  await expect(entry.getByRole('checkbox', { name: 'Friendly' })).not.toBeChecked();
+  expect((await serverState(uid)).server?.serverListTags.map((t) => t.name)).toEqual(['PvP', 'Friendly']);
+  await entry.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(status).toHaveText('On - All saved');
+  await expect.poll(async () => (await serverState(uid)).server?.serverListTags.map((t) => t.name)).toEqual(['PvP']);
+  await expect(entry.getByRole('checkbox', { name: 'Friendly' })).not.toBeChecked();
 });

@@ -158,7 +158,7 @@ test('a failed border removal shows the error and keeps the coins; the next one 
   const { uid } = await openServerTab(page);
   const border = card(page, 'ServerBorderSettingItemWidget');
   await expect(border).toContainText('Border 500x500');
-  await StandIn.control('fail', { path: 'server/remove-border', method: 'POST', status: 500 });
+  await StandIn.fault('fail', { path: 'server/remove-border', method: 'POST', status: 500, uid });
   await page.getByTestId('border-remove').click();
   await expect(dialog(page)).toContainText('Click Buy to remove the border now for 250 coins.');
   await dialog(page).getByRole('button', { name: 'Buy' }).click();

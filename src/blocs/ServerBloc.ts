@@ -147,6 +147,8 @@ export class ServerBloc extends ChangeNotifier {
   selectedServerListTags: Map<number, boolean> | null = null;
   serverListDescription: string | null = null;
   resetBannerRequested = false;
+  /** The entry's copies hold edits that the backend refused or never answered. */
+  private serverListEditsUnsent = false;
   savingSettings = false;
   quickControlBusy = false;
   starting = false;
@@ -245,7 +247,8 @@ export class ServerBloc extends ChangeNotifier {
       // edits of the user's: fill them from the first real record whatever the caller asked.
       if (reset || !this.settingsCopiesFilled || previous?.serverStatus === ServerStatus.GENERATION) {
         this.resetSettings();
-        this.resetServerListSettings();
+        // A running entry save settles the entry's copies itself when its answer is known.
+        if (!this.savingServerListSettings) this.resetServerListSettings();
       }
       this.notifyListeners();
       return true;
@@ -509,6 +512,12 @@ export class ServerBloc extends ChangeNotifier {
     this.showInServerList = record?.showInServerList ?? null;
     this.serverListDescription = record?.serverListDescription ?? null;
     this.rebuildTagSelection();
+    this.serverListEditsUnsent = false;
+  }
+
+  /** Whether the next entry save would send what the backend does not hold yet: a failed save's edits or a banner delete. */
+  hasUnsavedServerListSettings(): boolean {
+    return this.serverListEditsUnsent || this.resetBannerRequested;
   }
 
   private rebuildTagSelection(): void {
@@ -548,28 +557,32 @@ export class ServerBloc extends ChangeNotifier {
     this.resetBannerRequested = false;
   }
 
-  async saveServerListSettings(): Promise<void> {
+  /**
+   * Sends the entry, fetches the record and takes the edit state from it. When the entry was not
+   * accepted, the user's edits stay in the copies instead, so that the next save sends them again.
+   * Resolves to whether the entry was accepted; it never fails.
+   */
+  async saveServerListSettings(): Promise<boolean> {
     this.savingServerListSettings = true;
     this.notifyListeners();
     const tags = [...(this.selectedServerListTags ?? new Map<number, boolean>())].filter(([, on]) => on).map(([id]) => id);
-    try {
-      await this.serverSettingsRepository.updateServerListSettings(this.showInServerList ?? false, this.serverListDescription ?? '', tags);
-    } catch (error) {
-      debugPrint(failureText(error));
-    }
+    const accepted = await succeeds(
+      () => this.serverSettingsRepository.updateServerListSettings(this.showInServerList ?? false, this.serverListDescription ?? '', tags),
+      failureText,
+    );
     await this.fetchServerInformations(true);
     this.savingServerListSettings = false;
-    this.resetServerListSettings();
+    if (accepted) this.resetServerListSettings();
+    else this.serverListEditsUnsent = true;
     this.notifyListeners();
+    return accepted;
   }
 
-  async resetBanner(): Promise<void> {
-    try {
-      await this.serverSettingsRepository.deleteServerBanner();
-    } catch (error) {
-      debugPrint(failureText(error));
-    }
-    this.resetBannerRequested = false;
+  /** Deletes the stored banner; a delete that failed stays requested for the next save. */
+  async resetBanner(): Promise<boolean> {
+    const deleted = await succeeds(() => this.serverSettingsRepository.deleteServerBanner(), failureText);
+    if (deleted) this.resetBannerRequested = false;
+    return deleted;
   }
 
   // ---- Actions ----

@@ -135,25 +135,33 @@ describe('the public-list entry', () => {
     expect([f.bloc.serverListDescription, f.bloc.savingServerListSettings]).toEqual(['A castle', false]);
   });
 
-  it('sends an empty id list when no tag is selected and fetches after a failing request', async () => {
+  it('sends an empty id list when no tag is selected, and keeps the edits when the entry is refused', async () => {
+    f.bloc.setShowInServerList(false);
     f.bloc.setServerListTag(7, false);
     vi.mocked(f.settings.updateServerListSettings).mockRejectedValueOnce(new FetchDataException('down'));
-    await f.bloc.saveServerListSettings();
-    expect(f.settings.updateServerListSettings).toHaveBeenCalledWith(true, 'Our castle', []);
+    // A record changed meanwhile would rebuild the copies from itself.
+    answerWith({ online: true });
+    expect(await f.bloc.saveServerListSettings()).toBe(false);
+    expect(f.settings.updateServerListSettings).toHaveBeenCalledWith(false, 'Our castle', []);
     expect(f.server.fetchServerInformation).toHaveBeenCalledTimes(2);
-    expect([...f.bloc.selectedServerListTags!]).toEqual([[3, false], [7, true], [9, false]]);
+    expect([f.bloc.showInServerList, [...f.bloc.selectedServerListTags!], f.bloc.hasUnsavedServerListSettings()]).toEqual([false, [[3, false], [7, false], [9, false]], true]);
+
+    expect(await f.bloc.saveServerListSettings()).toBe(true);
+    expect(f.settings.updateServerListSettings).toHaveBeenLastCalledWith(false, 'Our castle', []);
+    // Accepted: the copies come from the record again.
+    expect([f.bloc.showInServerList, f.bloc.hasUnsavedServerListSettings()]).toEqual([true, false]);
   });
 
   it.each([
     ['succeeds', false],
     ['fails', true],
-  ])('clears the banner request when the delete %s, without notifying', async (_name, failing) => {
+  ])('resolves whether the banner delete %s, keeps a failed one requested, and does not notify', async (_name, failing) => {
     f.bloc.changeResetImage();
-    expect(f.bloc.resetBannerRequested).toBe(true);
+    expect(f.bloc.hasUnsavedServerListSettings()).toBe(true);
     if (failing) vi.mocked(f.settings.deleteServerBanner).mockRejectedValueOnce(new FetchDataException('down'));
     f.count.reset();
-    await f.bloc.resetBanner();
-    expect([f.bloc.resetBannerRequested, f.count.value]).toEqual([false, 0]);
+    expect(await f.bloc.resetBanner()).toBe(!failing);
+    expect([f.bloc.resetBannerRequested, f.bloc.hasUnsavedServerListSettings(), f.count.value]).toEqual([failing, failing, 0]);
   });
 
   it('replaces unsaved edits when a fetch with reset finds a changed record, and keeps them otherwise', async () => {

@@ -72,9 +72,9 @@ export function I18nProvider({ locale, children }: I18nProviderProps) {
 
 /**
  * The locale the app runs in: the device's, resolved at start and again whenever the device's
- * languages change. The texts stay those of the first load; the new locale reaches what reads it
- * (the language code the main page passes to its holders) through `I18nProvider`, which lets it
- * in only together with its texts.
+ * languages change. The new locale reaches the screens (their texts, and the language code the
+ * main page passes to its holders) through `I18nProvider`, which lets it in only together with its
+ * texts.
  */
 export function useDeviceLocale(): AppLocale {
   const [locale, setLocale] = useState<AppLocale>(() => resolveDeviceLocale(deviceLocaleTags()));

@@ -95,4 +95,10 @@ describe('the notice card', () => {
     rerender(<InformationWidget information={new Information(2, null, 'Only text')} />);
     expect(screen.queryByRole('heading')).toBeNull();
   });
+
+  it('isolates the title and the text, each in its own direction, so that an unterminated override cannot turn the text after it', () => {
+    const rlo = '\u202E';
+    render(<InformationWidget information={new Information(0, `${rlo}Wartung`, `${rlo}heute Nacht`)} />);
+    for (const text of [`${rlo}Wartung`, `${rlo}heute Nacht`]) expect(screen.getByText(text).getAttribute('dir')).toBe('auto');
+  });
 });

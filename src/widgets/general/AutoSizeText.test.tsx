@@ -19,6 +19,13 @@ function boxWidth(element: HTMLElement): number {
   return Number(element.dataset.box ?? 0);
 }
 
+/** The box's padding across and down, from its inline style; the box width is its content's. */
+function padding(element: HTMLElement): { x: number; y: number } {
+  const px = (value: string) => parseFloat(value) || 0;
+  const { paddingLeft, paddingRight, paddingTop, paddingBottom } = element.style;
+  return { x: px(paddingLeft) + px(paddingRight), y: px(paddingTop) + px(paddingBottom) };
+}
+
 function textWidth(element: HTMLElement): number {
   return (element.textContent ?? '').length * GLYPH * fontSize(element);
 }
@@ -63,13 +70,13 @@ beforeEach(() => {
     style?.set?.call(this, value);
   });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return read(() => boxWidth(this));
+    return read(() => boxWidth(this) + padding(this).x);
   });
   vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return read(() => (this.style.whiteSpace === 'nowrap' ? Math.max(boxWidth(this), textWidth(this)) : boxWidth(this)));
+    return read(() => (this.style.whiteSpace === 'nowrap' ? Math.max(boxWidth(this), textWidth(this)) : boxWidth(this)) + padding(this).x);
   });
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return read(() => lineCount(this) * LINE * fontSize(this));
+    return read(() => lineCount(this) * LINE * fontSize(this) + padding(this).y);
   });
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
 });
@@ -120,6 +127,21 @@ describe('AutoSizeText', () => {
     else expect(size).toBeGreaterThanOrEqual(Math.max(min, expected - 2));
     expect(size).toBeLessThanOrEqual(expected);
     expect(layout.count).toBeLessThanOrEqual(lines === 1 ? 2 : 4);
+  });
+
+  it.each([
+    // [text length, box width, lines]: a padded box fits its text into the room inside its padding
+    [30, 240, 2],
+    [50, 300, 2],
+    [30, 200, 1],
+  ])('fits %i characters into a padded box of %i as into the same box without padding (%i lines)', async (length, box, lines) => {
+    const { container } = await show(
+      <AutoSizeText text={'W'.repeat(length)} maxFontSize={20} minFontSize={8} maxLines={lines} as={boxOf(box)} style={{ padding: '12px 10px' }} />,
+    );
+    const expected = bestFit(length, box, 20, 8, lines);
+    const [size] = sizes(container);
+    expect(size).toBeLessThanOrEqual(expected);
+    expect(size).toBeGreaterThanOrEqual(lines === 1 ? expected : expected - 2);
   });
 
   it('measures the texts of one group together and gives all of them the smallest size', async () => {

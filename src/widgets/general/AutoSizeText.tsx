@@ -110,14 +110,20 @@ function schedule(fitter: Fitter, when: 'frame' | 'now'): void {
  */
 function overflow(fitter: Fitter, size: number): number {
   const { element, maxLines } = fitter;
-  const width = element.clientWidth;
   // A box that is not laid out (hidden, or no layout at all) has nothing to fit into.
-  if (width === 0) return 1;
-  const across = element.scrollWidth / width;
+  if (element.clientWidth === 0) return 1;
+  // The text fits into the content box: a padding of the box is no part of the text's lines.
+  const style = getComputedStyle(element);
+  const paddingX = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
+  const paddingY = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
+  const width = element.clientWidth - paddingX;
+  if (width <= 0) return 1;
+  const across = (element.scrollWidth - paddingX) / width;
   if (maxLines === 1) return across;
-  const lineHeight = parseFloat(getComputedStyle(element).lineHeight) || size * 1.2;
-  const lines = element.scrollHeight / lineHeight;
-  const fitsLines = element.scrollHeight <= Math.ceil(lineHeight * maxLines) + 1;
+  const lineHeight = parseFloat(style.lineHeight) || size * 1.2;
+  const height = element.scrollHeight - paddingY;
+  const lines = height / lineHeight;
+  const fitsLines = height <= Math.ceil(lineHeight * maxLines) + 1;
   return Math.max(across, fitsLines ? 1 : lines / maxLines);
 }
 

@@ -5,6 +5,7 @@ import { useWatch } from '../../state/useHolder';
 import { CollapsibleCard } from '../general/CollapsibleCard';
 import { CoinHistoryListWidget } from './CoinHistoryListWidget';
 import './CoinHistory.css';
+import './Help.css';
 
 function getWidgetFromStatus(bloc: CoinHistoryBloc, i18n: I18n) {
   const response = bloc.coinHistoryApiResponse;
@@ -23,7 +24,11 @@ export function CoinHistoryWidget() {
   const i18n = useI18n();
   const bloc = useWatch(CoinHistoryBloc);
   return (
-    <CollapsibleCard testId="coin-history" header={<span className="help-card-title">{i18n.coinHistoryTitel}</span>}>
+    <CollapsibleCard testId="coin-history" header={
+        <span className="help-card-header">
+          <span className="help-card-title help-two-lines">{i18n.coinHistoryTitel}</span>
+        </span>
+      }>
       {getWidgetFromStatus(bloc, i18n)}
     </CollapsibleCard>
   );

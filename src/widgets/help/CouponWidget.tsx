@@ -9,8 +9,8 @@ import { CollapsibleCard } from '../general/CollapsibleCard';
 import { ColorLoader5, DotType } from '../general/ColorLoader5';
 import type { TextEditingController } from '../general/TextEditingController';
 import { showCouponStatusDialog } from './CouponStatusDialog';
-import './CoinHistory.css';
 import './Coupon.css';
+import './Help.css';
 
 interface CouponWidgetProps {
   /** The code field's text; kept by the help tab, so a claim's rebuilds keep what was typed. */
@@ -42,7 +42,11 @@ export function CouponWidget({ controller, loading }: CouponWidgetProps) {
   };
 
   return (
-    <CollapsibleCard testId="coupons" header={<span className="help-card-title">Coupons</span>}>
+    <CollapsibleCard testId="coupons" header={
+        <span className="help-card-header">
+          <span className="help-card-title">Coupons</span>
+        </span>
+      }>
       <div className="coupon-body">
         <p className="coupon-description">{i18n.couponDescription}</p>
         <input

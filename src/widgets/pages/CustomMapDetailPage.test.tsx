@@ -105,4 +105,45 @@ describe('the custom map page', () => {
     expect([tag(), defaultButton() !== null, entry.activeServerMap.defaultMap]).toEqual(['Active', true, false]);
     expect(dialog()?.textContent ?? null).toEqual(fails ? expect.stringContaining('Something went wrong') : null);
   });
+
+  it('takes only its own page off when its deactivation ends under another route', async () => {
+    const request = deferred<void>();
+    vi.mocked(f.repo.deactivateCustomMap).mockReturnValueOnce(request.promise);
+    await open(activeWorld('castle'));
+    await deactivate();
+    act(() => void shown.navigator.push({ kind: 'page', build: () => <p>the coin shop</p> }));
+    const cover = shown.navigator.top.id;
+    request.resolve();
+    await settle();
+    expect(page()).toBeNull();
+    expect(shown.navigator.routes.map((r) => r.id)).toEqual([cover]);
+    expect(screen.getByText('the coin shop')).toBeTruthy();
+  });
+
+  it.each([
+    ['a deactivation that worked', 'deactivate', true],
+    ['a deactivation that failed', 'deactivate', false],
+    ['a default change that worked', 'default', true],
+    ['a default change that failed', 'default', false],
+  ] as const)('leaves the page alone once it was closed: %s', async (_name, flow, works) => {
+    const request = deferred<void>();
+    vi.mocked(flow === 'deactivate' ? f.repo.deactivateCustomMap : f.repo.setActiveMapToDefaultMap).mockReturnValueOnce(request.promise);
+    f.active = () => [activeWorld('island'), activeWorld('castle', { defaultMap: works && flow === 'default' })];
+    const entry = activeWorld('castle');
+    await open(entry);
+    if (flow === 'deactivate') await deactivate();
+    else await userEvent.click(defaultButton()!);
+    act(() => shown.navigator.pop());
+    // The page the user went on to.
+    act(() => void shown.navigator.push({ kind: 'page', build: () => <p>next page</p> }));
+    const next = shown.navigator.top.id;
+    f.calls.length = 0;
+    await act(async () => (works ? request.resolve() : request.reject(new Error('500'))));
+    await settle();
+    expect(shown.navigator.routes.map((r) => r.id)).toEqual([next]);
+    expect(dialog()).toBeNull();
+    expect(entry.activeServerMap.defaultMap).toBe(false);
+    // The app-wide lists still show what the backend did.
+    expect(f.calls).toContain('fetchActiveServerMaps');
+  });
 });

@@ -290,6 +290,25 @@ describe('purchase', () => {
     expect(status()).toBe('Purchased');
   });
 
+  it.each([
+    ['INVALID_NOT_ENOUGH_COINS', async () => new SoftPurchaseResponse(SoftPurchaseResponseStatus.INVALID_NOT_ENOUGH_COINS)],
+    ['INVALID', async () => new SoftPurchaseResponse(SoftPurchaseResponseStatus.INVALID)],
+    ['a failed request', () => Promise.reject(new Error('500'))],
+  ])('ends in "failure" for %s: the map stays for sale, and the coins, history and lists are refreshed all the same', async (_name, reply) => {
+    vi.mocked(f.repo.buyMap).mockImplementation(reply);
+    // No full record to fall back on: what the page shows rests on the flow alone.
+    await open(shopRecord(2));
+    await userEvent.click(action()!);
+    f.calls.length = 0;
+    await press('Buy');
+    expect(screen.getByTestId('purchase-overlay').dataset.state).toBe('failure');
+    expect(dialog()).toBeNull();
+    expect(f.calls).toEqual(expect.arrayContaining(['getFullContentData 2', 'fetchServerMaps', 'fetchActiveServerMaps']));
+    expect(f.coinHistory.fetchCoinHistoryInformation).toHaveBeenCalledTimes(1);
+    expect(f.user.fetchUserInformations).toHaveBeenCalledTimes(2);
+    expect([action()!.textContent, status(), shopRecord(2).serverMapOnServerSettings.purchased]).toEqual(['Buy', '100', false]);
+  });
+
   it('stops at too few coins with the not-enough-coins dialog and no overlay', async () => {
     giveUser(f, { coins: 99 });
     await open(shopRecord(2));
@@ -312,6 +331,30 @@ describe('purchase', () => {
     expect(f.calls).not.toContain('getFullContentData 2');
     expect(f.calls).toEqual(expect.arrayContaining(['fetchServerMaps', 'fetchActiveServerMaps']));
     expect(f.coinHistory.fetchCoinHistoryInformation).toHaveBeenCalled();
+  });
+});
+
+describe('a flow that closes its page while another route covers it', () => {
+  it.each([
+    ['a deactivation', 4, true, 'deactivateMap'],
+    ['an activation as a custom world', 3, false, 'activateCustomMap'],
+  ] as const)('%s takes only its own page off', async (_name, id, fromActiveList, request) => {
+    const answer = deferred<void>();
+    vi.mocked(f.repo[request]).mockReturnValueOnce(answer.promise);
+    f.fullRecord.mockImplementation(async (mapId) => fullAfter(mapId, { activated: id === 3, purchased: true }));
+    await open(shopRecord(id), fromActiveList);
+    if (id === 3) await typeName('castle');
+    await userEvent.click(action()!);
+    await press(id === 4 ? 'Deactivate' : 'Additional Map');
+    act(() => void shown.navigator.push({ kind: 'page', build: () => <p>the coin shop</p> }));
+    const cover = shown.navigator.top.id;
+    answer.resolve();
+    await settle();
+    expect(page()).toBeNull();
+    expect(shown.navigator.routes.map((r) => r.id)).toEqual([cover]);
+    expect(screen.getByText('the coin shop')).toBeTruthy();
+    act(() => shown.navigator.pop());
+    expect(screen.getByText('the shop')).toBeTruthy();
   });
 });
 

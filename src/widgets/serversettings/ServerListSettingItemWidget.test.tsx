@@ -1,9 +1,9 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ScriptedGalleryPicker } from '../../platform/GalleryPicker';
 import { ApiBaseHelper } from '../../service/ApiBaseHelper';
-import { FetchDataException } from '../../service/AppException';
+import { FetchDataException, TIMEOUT_MESSAGE } from '../../service/AppException';
 import { deferred } from '../../testing/RepositoryFakes';
 import { record } from '../../testing/ServerBlocHarness';
 import { cardStatus, openCard, renderSettingCards, settingCardHolders, type SettingCards } from '../../testing/SettingCardsHarness';
@@ -139,6 +139,79 @@ describe('the entry', () => {
     await userEvent.click(within(card).getByRole('checkbox', { name: 'tag 7' }));
     await save(card);
     expect(cards.f.settings.updateServerListSettings).toHaveBeenCalledWith(false, 'Our castle', [3]);
+  });
+
+  it.each([
+    ['the entry is refused', 'entry', 'Error occured while Communication with Server with StatusCode : 500', ['delete', 'entry', 'entry']],
+    ['the entry times out', 'entry', TIMEOUT_MESSAGE, ['delete', 'entry', 'entry']],
+    ['the banner delete is refused', 'delete', 'Error occured while Communication with Server with StatusCode : 500', ['delete', 'entry', 'delete', 'entry']],
+  ] as const)('keeps the edits unsaved with the error when %s, and SAVE sends them again', async (_name, failing, message, sent) => {
+    const card = await showCard('12-3.png');
+    // The backend's entry, as the refetches read it.
+    const held: { showInServerList: boolean; serverListTags: { id: number; name: string }[]; serverListBanner: string | null } = {
+      showInServerList: true,
+      serverListTags: [{ id: 7, name: 'tag 7' }],
+      serverListBanner: '12-3.png',
+    };
+    vi.mocked(cards.f.server.fetchServerInformation).mockImplementation(async () => record({ ...held, serverListTags: [...held.serverListTags] }));
+    vi.mocked(cards.f.settings.updateServerListSettings).mockImplementation(async (show, _description, ids) => {
+      calls.push('entry');
+      held.showInServerList = show;
+      held.serverListTags = ids.map((id) => ({ id, name: `tag ${id}` }));
+    });
+    vi.mocked(cards.f.settings.deleteServerBanner).mockImplementation(async () => {
+      calls.push('delete');
+      held.serverListBanner = null;
+    });
+    const answer = deferred<void>();
+    const failingRequest = failing === 'entry' ? cards.f.settings.updateServerListSettings : cards.f.settings.deleteServerBanner;
+    vi.mocked(failingRequest).mockImplementationOnce(async () => {
+      calls.push(failing);
+      return answer.promise;
+    });
+    await userEvent.click(within(card).getByRole('switch', { name: 'Show in Serverlist' }));
+    await userEvent.click(within(card).getByRole('checkbox', { name: 'tag 3' }));
+    await userEvent.click(deleteButton(card)!);
+    await save(card);
+
+    // Nothing is reported saved, and nothing can be edited, while the save runs.
+    expect(cardStatus(card)).toBe('Off - Unsaved changes');
+    expect(within(card).getByRole('switch', { name: 'Show in Serverlist' })).toHaveProperty('disabled', true);
+    expect(within(card).getByRole('checkbox', { name: 'tag 3' })).toHaveProperty('disabled', true);
+    await act(async () => answer.reject(new FetchDataException(message)));
+    await act(() => Promise.resolve());
+
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.textContent).toContain('Something went wrong');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    // Whatever the refetched record holds, the card keeps the user's edits.
+    expect(cardStatus(card)).toBe('Off - Unsaved changes');
+    expect(within(card).getByRole('checkbox', { name: 'tag 3' })).toHaveProperty('checked', true);
+    expect(preview(card).dataset.banner).toBe('0.png');
+
+    await save(card);
+    await act(() => Promise.resolve());
+    expect(calls).toEqual(sent);
+    expect(vi.mocked(cards.f.settings.updateServerListSettings).mock.calls).toEqual([
+      [false, 'Our castle', [3, 7]],
+      [false, 'Our castle', [3, 7]],
+    ]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(held).toEqual({ showInServerList: false, serverListTags: [{ id: 3, name: 'tag 3' }, { id: 7, name: 'tag 7' }], serverListBanner: null });
+    expect(cardStatus(card)).toBe('Off - All saved');
+  });
+
+  it('still says so after the tab is left and entered again', async () => {
+    vi.mocked(cards.f.settings.updateServerListSettings).mockRejectedValueOnce(new FetchDataException('down'));
+    const card = await showCard(null);
+    await userEvent.click(within(card).getByRole('checkbox', { name: 'tag 3' }));
+    await save(card);
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Ok' }));
+    cleanup();
+    await renderSettingCards(cards, { ui: <ServerListSettingEntry /> });
+    const again = await openCard('ServerListSettingItemWidget');
+    expect(cardStatus(again)).toBe('On - Unsaved changes');
+    expect(within(again).getByRole('checkbox', { name: 'tag 3' })).toHaveProperty('checked', true);
   });
 
   it('is left out until the record and the tags have loaded', async () => {

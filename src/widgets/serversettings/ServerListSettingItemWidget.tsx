@@ -37,6 +37,8 @@ interface ServerListSettingItemWidgetProps {
   serverListBanner: string | null;
   /** A delete of the stored banner waits for the next SAVE. */
   resetBannerRequested: boolean;
+  /** `ServerBloc` holds entry edits that a save has not got through yet (a failed save, or an earlier visit's). */
+  unsavedCopies: boolean;
 }
 
 /** The banner's file name as the card shows it. */
@@ -112,6 +114,7 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
   const save = async () => {
     if (saving || bannerBusyNow.current) return;
     serverBloc.setServerListDescription(description);
+    let bannerDeleted = true;
     if (pickedBanner !== null) {
       setBannerBusy(true);
       try {
@@ -133,19 +136,24 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
     } else if (serverBloc.resetBannerRequested) {
       // The delete ends before the entry is saved and the record fetched, so the record shows it.
       setBannerBusy(true);
-      await serverBloc.resetBanner();
+      bannerDeleted = await serverBloc.resetBanner();
       setBannerBusy(false);
       if (mounted.current) setBannerStamp(Date.now());
     }
-    void serverBloc.saveServerListSettings();
-    if (mounted.current) setHasUnsavedChanges(false);
+    const entrySaved = serverBloc.saveServerListSettings();
     void serverBloc.fetchServerInformations(true);
+    // "All saved" only once the backend took everything; what it did not take stays unsaved for the next SAVE.
+    const accepted = (await entrySaved) && bannerDeleted;
+    if (mounted.current) setHasUnsavedChanges(!accepted);
+    if (!accepted) void showSomethingWentWrongDialog(navigator);
   };
 
+  // The controls rest while a save runs, so that no edit lands between what was sent and what comes back.
+  const busy = saving || bannerBusy;
   const status = (
     <>
       <span className="entry-status-flag">{showInServerList ? 'On' : 'Off'}</span>
-      {hasUnsavedChanges ? i18n.unsavedChanges : i18n.allChangesSaved}
+      {hasUnsavedChanges || props.unsavedCopies ? i18n.unsavedChanges : i18n.allChangesSaved}
     </>
   );
 
@@ -158,6 +166,7 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
       <SettingSwitchRow
         label={i18n.showInServerListSetting}
         checked={showInServerList}
+        disabled={busy}
         onChange={(value) => {
           setHasUnsavedChanges(true);
           serverBloc.setShowInServerList(value);
@@ -166,11 +175,11 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
       <div className="banner-box">
         <div className="banner-box-row">
           <span className="banner-box-label">Banner</span>
-          <button type="button" className="banner-box-button" aria-label="Upload banner" onClick={() => void pickBanner()}>
+          <button type="button" className="banner-box-button" aria-label="Upload banner" disabled={busy} onClick={() => void pickBanner()}>
             <Upload aria-hidden="true" />
           </button>
           {showDelete && (
-            <button type="button" className="banner-box-button banner-box-delete" aria-label="Delete banner" onClick={deleteBanner}>
+            <button type="button" className="banner-box-button banner-box-delete" aria-label="Delete banner" disabled={busy} onClick={deleteBanner}>
               <Trash2 aria-hidden="true" />
             </button>
           )}
@@ -193,6 +202,7 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
               <input
                 type="checkbox"
                 checked={tag.id !== null && selectedTags.get(tag.id) === true}
+                disabled={busy}
                 onChange={(e) => {
                   if (tag.id === null) return;
                   setHasUnsavedChanges(true);
@@ -205,7 +215,7 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
         </div>
       </div>
       <div className="setting-save-row">
-        <SettingsSaveButton label={i18n.save} busy={saving || bannerBusy} onPress={() => void save()} />
+        <SettingsSaveButton label={i18n.save} busy={busy} onPress={() => void save()} />
       </div>
     </CollapsibleCard>
   );
@@ -225,6 +235,7 @@ export function ServerListSettingEntry() {
       saving={serverBloc.savingServerListSettings}
       serverListBanner={serverBloc.serverApiResponse.data?.serverListBanner ?? null}
       resetBannerRequested={serverBloc.resetBannerRequested}
+      unsavedCopies={serverBloc.hasUnsavedServerListSettings()}
     />
   );
 }

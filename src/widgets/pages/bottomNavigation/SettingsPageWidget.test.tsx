@@ -2,10 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigBloc } from '../../../blocs/RemoteConfigBloc';
+import { PriceModel } from '../../../models/PriceModel';
 import { PurchaseState } from '../../../models/purchase/PurchaseState';
 import { SoftPurchaseResponse, SoftPurchaseResponseStatus } from '../../../models/SoftPurchaseResponse';
 import { ApiResponse } from '../../../service/ApiResponse';
 import { LocalRemoteConfigService } from '../../../platform/RemoteConfigService';
+import { deferred } from '../../../testing/RepositoryFakes';
 import { record } from '../../../testing/ServerBlocHarness';
 import { giveCoins, loadServer, renderServerTabPart, serverTabFakes, type ServerTabFakes } from '../../../testing/ServerTabHarness';
 import { installBrowserStubs } from '../../../testing/WidgetHarness';
@@ -104,5 +106,52 @@ describe('the border card', () => {
       expect(f.user.fetchUserInformations).toHaveBeenCalledTimes(1);
       expect(screen.queryByRole('dialog')).toBeNull();
     }
+  });
+});
+
+describe('one purchase at a time', () => {
+  type Card = 'domain' | 'slots' | 'border';
+  const request = { domain: () => f.server.buyChangeDomain, slots: () => f.server.buyPriceModel, border: () => f.server.removeBorder };
+  const buttons = (): Record<Card, HTMLElement> => ({
+    domain: screen.getByTestId('domain-buy'),
+    slots: screen.getByTestId('MaxPlayerSettingItemWidget').querySelector<HTMLElement>('.max-player-buy')!,
+    border: screen.getByTestId('border-remove'),
+  });
+  const confirm = async () => userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Buy' }));
+
+  beforeEach(() => {
+    loadServer(f, record({ serverPurchaseType: 'FREE' }));
+    f.bloc.domainCostsApiResponse = ApiResponse.completed(150);
+    f.bloc.priceModelsResponse = ApiResponse.completed([new PriceModel({ id: 1, price: 0, maxPlayers: 5 }), new PriceModel({ id: 2, price: 10, maxPlayers: 10 })]);
+    giveCoins(f, 1000);
+    vi.mocked(f.server.isDomainFree).mockResolvedValue(true);
+  });
+
+  it.each<Card>(['domain', 'slots', 'border'])('while the %s purchase runs, every purchase button of the tab is busy and ignores taps', async (card) => {
+    const answer = deferred<SoftPurchaseResponse>();
+    for (const other of ['domain', 'slots', 'border'] as const) vi.mocked(request[other]()).mockResolvedValue(new SoftPurchaseResponse(SoftPurchaseResponseStatus.VALID));
+    vi.mocked(request[card]()).mockReturnValueOnce(answer.promise);
+    show();
+    for (const id of ['DomainServerSettingItemWidget', 'MaxPlayerSettingItemWidget']) await userEvent.click(within(screen.getByTestId(id)).getAllByRole('button')[0]);
+    if (card === 'domain') {
+      await userEvent.clear(screen.getByRole('textbox', { name: 'Domain' }));
+      await userEvent.paste('newhome');
+    }
+    await userEvent.click(buttons()[card]);
+    await confirm();
+    await waitFor(() => expect(request[card]()).toHaveBeenCalledTimes(1));
+
+    for (const [name, button] of Object.entries(buttons())) {
+      expect(within(button).queryByRole('progressbar'), name).not.toBeNull();
+      await userEvent.click(button);
+    }
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(f.server.isDomainFree).toHaveBeenCalledTimes(card === 'domain' ? 1 : 0);
+    for (const other of ['domain', 'slots', 'border'] as const) expect(request[other]()).toHaveBeenCalledTimes(other === card ? 1 : 0);
+
+    answer.resolve(new SoftPurchaseResponse(SoftPurchaseResponseStatus.VALID));
+    await waitFor(() => expect(f.purchase.purchaseState).toBe(PurchaseState.success));
+    await waitFor(() => expect(within(buttons().domain).queryByRole('progressbar')).toBeNull());
+    expect(request[card]()).toHaveBeenCalledTimes(1);
   });
 });
