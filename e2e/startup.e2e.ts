@@ -29,6 +29,12 @@ test.describe('on a German device', () => {
   });
 });
 
+test("the start screen's picture is blurred in the built app", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('loading-page')).toHaveAttribute('data-state', 'region_missing');
+  expect(await page.locator('.start-screen-blur').evaluate((element) => getComputedStyle(element).backdropFilter)).toBe('blur(3px)');
+});
+
 test('a returning user finds the stored session: the dashboard comes without a new sign-in', async ({ page }) => {
   const deviceId = deviceFor(test.info().testId);
   await asDevice(page, deviceId, { region: 0 });
