@@ -58,11 +58,15 @@ function serve(dir: string): Promise<Server> {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-function median(values: number[]): number {
+/** The value below which the fraction `q` of the values lie, interpolated between neighbours. */
+function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
 }
+
+const median = (values: number[]) => quantile(values, 0.5);
 
 /** What the page records, in ms since navigation. */
 interface Marks {
@@ -325,6 +329,11 @@ console.log('|---|---|---|---|---|');
 console.log(`| app, new user: region choice | ${kb(initialApp)} | ${appScripts.count}, ${kb(appScripts.bytes)} | ${ms(app.firstPaint)} | ${ms(app.region)} (drawn ${ms(app.shown)}) |`);
 console.log(`| empty React page | ${kb(initialEmpty)} | ${emptyScripts.count}, ${kb(emptyScripts.bytes)} | ${ms(empty)} | ${ms(empty)} |`);
 console.log(`| ratio app / empty | ${(initialApp / initialEmpty).toFixed(2)} | ${(appScripts.bytes / emptyScripts.bytes).toFixed(2)} | ${(app.firstPaint / empty).toFixed(2)} | ${(app.region / empty).toFixed(2)} |`);
+// The ratio of each round's own pair, app and empty page loaded one right after the other: its spread
+// tells how far one run's ratio of medians can be trusted on this machine.
+const perRound = (key: keyof Marks) => runs.app.map((m, i) => (m[key] as number) / (runs.empty[i].firstPaint as number));
+const spread = (ratios: number[]) => `${median(ratios).toFixed(2)} (quartiles ${quantile(ratios, 0.25).toFixed(2)} to ${quantile(ratios, 0.75).toFixed(2)})`;
+console.log(`\nRatio per round, app / empty page: first paint ${spread(perRound('firstPaint'))}; region choice with its fonts ${spread(perRound('regionWithFonts'))}`);
 console.log(`\n| returning user | first server request starts | server card shown |`);
 console.log('|---|---|---|');
 console.log(`| stored session and region | ${ms(returning.request)} | ${ms(returning.card)} |`);
