@@ -23,6 +23,7 @@ import { StatusBarCoinsAmountDisplay } from '../general/StatusBarCoinsAmountDisp
 import { RateMyApp } from '../rateapp/RateMyApp';
 import { showRateMyAppDialog } from '../rateapp/RateMyAppStarDialog';
 import { useAppLocale } from './AppLocale';
+import { signInAgain } from './MainPageStart';
 import { DashboardPageWidget } from './bottomNavigation/DashboardPageWidget';
 import { HelpPageWidget } from './bottomNavigation/HelpPageWidget';
 import { PluginsPageWidget } from './bottomNavigation/PluginsPageWidget';
@@ -82,14 +83,7 @@ export function BasicPage() {
     const serverMaps = registry.read(ServerMapBloc);
     const coinHistory = registry.read(CoinHistoryBloc);
     const plugins = registry.read(PluginBloc);
-    user.init(() => {
-      void authentication
-        .logout({ googleLogOut: true })
-        .then(() => {
-          authentication.login().catch((error: unknown) => debugPrint(`Signing in again failed: ${String(error)}`));
-        })
-        .catch((error: unknown) => debugPrint(`Signing out failed: ${String(error)}`));
-    });
+    user.init(() => signInAgain(authentication));
     operators.init(languageCode);
     whitelist.init(languageCode);
     bans.init(languageCode);

@@ -35,9 +35,11 @@ describe('HomeRouting', () => {
     expect(fakes.created).not.toContain('ServerBloc');
 
     act(() => fakes.user.set(ApiResponse.completed(userRecord({ id: 12 }))));
-    // The server holder starts as soon as the main page is decided, while its code still loads.
+    // The server and account holders start as soon as the main page is decided, while its code
+    // still loads: the server's answer may place another home before that code ever shows.
     expect(screen.queryByTestId('basic-page')).toBeNull();
     expect(fakes.server.init).toHaveBeenCalledOnce();
+    expect(fakes.user.init).toHaveBeenCalledOnce();
     expect(await screen.findByTestId('basic-page')).toBeTruthy(); // its code loads apart
     act(() => fakes.server.set(record(ServerStatus.DELETED)));
     expect(home().dataset.testid).toBe('server-deleted-page');

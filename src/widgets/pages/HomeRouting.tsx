@@ -3,11 +3,13 @@ import { ServerBloc } from '../../blocs/ServerBloc';
 import { UserBloc } from '../../blocs/UserBloc';
 import { lazy, Suspense, useEffect, useLayoutEffect } from 'react';
 import { debugPrint } from '../../service/DebugLog';
+import { useHolderRegistry } from '../../state/HolderScope';
 import { useWatch } from '../../state/useHolder';
 import { whenIdle } from '../../utils/WhenIdle';
 import { BannedPage } from './BannedPage';
 import { accountHome, serverHome, signInHome, type HomeScreen } from './HomeScreenTable';
 import { LoadingPage } from './LoadingPage';
+import { startMainPageFetches } from './MainPageStart';
 import { ServerDeletedPage } from './ServerDeletedPage';
 
 /** The main page and everything below it load apart from the start screen, which shows first. */
@@ -35,13 +37,13 @@ function SignedInHome() {
 
 function ServerHome({ user }: { user: UserBloc }) {
   const server = useWatch(ServerBloc);
+  const registry = useHolderRegistry();
   const screen = serverHome(server.serverApiResponse, user.userApiResponse);
   const mainPage = screen.page === 'BasicPage';
-  // The main page's first fetches start as soon as the table gives the main page, while its code
-  // still loads, not after it has painted; the holder starts them once in its life.
+  // Not after the main page has painted: as soon as the table gives it.
   useLayoutEffect(() => {
-    if (mainPage) server.init();
-  }, [mainPage, server]);
+    if (mainPage) startMainPageFetches(server, user, registry.read(AuthenticationBloc));
+  }, [mainPage, server, user, registry]);
   return <HomeScreenView screen={screen} />;
 }
 
