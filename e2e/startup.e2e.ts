@@ -29,6 +29,36 @@ test.describe('on a German device', () => {
   });
 });
 
+test("a new user's region choice comes before the app's code; what is chosen on it then is carried into the first start", async ({ page }) => {
+  const deviceId = deviceFor(test.info().testId);
+  await asDevice(page, deviceId);
+  await StandIn.control('server/delays', { generationMs: 1000 });
+  // The app's code is held back until the user has chosen and tapped Continue.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let appRequested = false;
+  await page.route(/\/assets\/AppStart-[\w-]+\.js$/, async (route) => {
+    appRequested = true;
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  const start = page.getByTestId('loading-page');
+  await expect(start).toHaveAttribute('data-state', 'region_missing');
+  await page.getByRole('button', { name: 'Region: Europe' }).click();
+  await page.getByRole('option', { name: 'America' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(start).toHaveAttribute('data-state', 'generating');
+  expect(appRequested).toBe(true);
+  expect((await StandIn.requests()).filter((r) => r.path === '/server/init')).toEqual([]);
+
+  release();
+  await expect(page.getByTestId('basic-page')).toBeVisible({ timeout: 20_000 });
+  const inits = (await StandIn.requests()).filter((r) => r.path === '/server/init' && r.method === 'POST');
+  expect(inits.map((r) => r.body)).toEqual([{ languageCode: 'en', continent: '1' }]);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.SERVER_REGION'))).toBe('1');
+});
+
 test("the start screen's picture is blurred in the built app", async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('loading-page')).toHaveAttribute('data-state', 'region_missing');

@@ -1,4 +1,5 @@
 import { AuthenticationState } from '../models/authentication/AuthenticationState';
+import { SERVER_REGION_KEY } from '../models/authentication/PreferenceKeys';
 import { AuthFailure, GOOGLE_PROVIDER_ID, type AuthUser } from '../platform/AuthService';
 import { platform } from '../platform/Platform';
 import { getBool, getInt, setBool, setInt } from '../platform/PreferencesStore';
@@ -13,7 +14,7 @@ import type { NavigatorState } from '../state/NavigatorState';
 import { showAccountAlreadyInUse } from '../widgets/help/AccountAlreadyInUse';
 import { showSomethingWentWrongDialog } from '../widgets/general/SomethingWentWrongDialog';
 
-export const SERVER_REGION_KEY = 'SERVER_REGION';
+export { SERVER_REGION_KEY } from '../models/authentication/PreferenceKeys';
 export const GOOGLE_SIGN_IN_KEY = 'GOOGLE_SIGN_IN';
 export const REMEMBER_GOOGLE_SIGN_IN_KEY = 'REMEMBER_GOOGLE_SIGN_IN';
 

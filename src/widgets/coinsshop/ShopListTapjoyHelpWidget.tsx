@@ -3,7 +3,7 @@ import { useI18n } from '../../generated/i18n/I18n';
 import { debugPrint } from '../../service/DebugLog';
 import { asset } from '../../utils/Assets';
 import { AutoSizeText } from '../general/AutoSizeText';
-import { launchURL } from '../pages/StartScreenLayout';
+import { launchURL } from '../general/OutsideLinks';
 import { SHOP_GREEN, ShopRowButton, ShopRowCard } from './ShopRowCard';
 
 export const TAPJOY_SUPPORT_EVENT = 'tapjoy_support_click';

@@ -13,7 +13,7 @@ import type { NavigatorState } from '../../state/NavigatorState';
 import { useWatch } from '../../state/useHolder';
 import { AutoSizeGroup, AutoSizeText } from '../general/AutoSizeText';
 import { ColorLoader5, DotType } from '../general/ColorLoader5';
-import { launchURL } from '../pages/StartScreenLayout';
+import { launchURL } from '../general/OutsideLinks';
 import { showDiscordConnectHowToDialog } from './DiscordConnectHowToDialog';
 import { showDiscordDisconnectInfoDialog } from './DiscordDisconnectInfoDialog';
 import './Help.css';

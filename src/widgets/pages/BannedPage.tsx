@@ -1,7 +1,8 @@
 import { DiscordModelBloc } from '../../blocs/DiscordModelBloc';
 import { useI18n } from '../../generated/i18n/I18n';
 import { useRead } from '../../state/useHolder';
-import { HelpRow, openDiscordInvite, StartScreenLayout, StartScreenTitle } from './StartScreenLayout';
+import { openDiscordInvite } from '../general/OutsideLinks';
+import { HelpRow, StartScreenLayout, StartScreenTitle } from './StartScreenLayout';
 
 /** The account is suspended: the reasons, and only the way to the Discord community. */
 export function BannedPage() {

@@ -32,12 +32,18 @@ function RegionEntry({ region }: { region: Region }) {
 interface RegionPickerProps {
   value: Continent;
   onChange: (value: Continent) => void;
+  /** Told when the list opens and closes. */
+  onOpenChange?: (open: boolean) => void;
 }
 
 /** The drop-down of the three regions; the closed picker shows the chosen one. */
-export function RegionPicker({ value, onChange }: RegionPickerProps) {
+export function RegionPicker({ value, onChange, onOpenChange }: RegionPickerProps) {
   const regions = useRegions();
-  const [open, setOpen] = useState(false);
+  const [open, setOpenState] = useState(false);
+  const setOpen = (next: boolean) => {
+    setOpenState(next);
+    onOpenChange?.(next);
+  };
   const selected = regions.find((r) => r.value === value) ?? regions[0];
   return (
     <div className="region-picker">

@@ -3,7 +3,8 @@ import { ServerBloc } from '../../blocs/ServerBloc';
 import { useI18n } from '../../generated/i18n/I18n';
 import { useRead, useWatch } from '../../state/useHolder';
 import { ColorLoader5, DotType } from '../general/ColorLoader5';
-import { HelpRow, openDiscordInvite, StartScreenLayout, StartScreenTitle } from './StartScreenLayout';
+import { openDiscordInvite } from '../general/OutsideLinks';
+import { HelpRow, StartScreenLayout, StartScreenTitle } from './StartScreenLayout';
 
 interface ServerDeletedPageProps {
   serverId: number | null;
