@@ -18,11 +18,13 @@ const root = createRoot(container);
 const loadApp = () => import('./AppStart');
 const reportFailure = (error: unknown) => debugPrint(`Starting the app failed: ${String(error)}`);
 
-if (firstStartScreenApplies()) {
+void firstStartScreenApplies().then((firstStart) => {
+  if (!firstStart) {
+    loadApp().then((app) => app.startApp(root, false)).catch(reportFailure);
+    return;
+  }
   // A new user's region choice needs none of the app: it is drawn first, and the app's code is
   // asked for once that frame is out.
   flushSync(() => root.render(<FirstStartScreen handOver={firstStartHandOver} />));
   requestAnimationFrame(() => setTimeout(() => loadApp().then((app) => app.startApp(root, true)).catch(reportFailure), 0));
-} else {
-  loadApp().then((app) => app.startApp(root, false)).catch(reportFailure);
-}
+});

@@ -19,11 +19,7 @@ export function setBool(store: PreferencesStore, key: string, value: boolean): P
 }
 
 export async function getInt(store: PreferencesStore, key: string): Promise<number | null> {
-  return parseStoredInt(await store.getString(key));
-}
-
-/** A stored integer's text as its number; null for none or anything else. */
-export function parseStoredInt(value: string | null): number | null {
+  const value = await store.getString(key);
   if (value === null || !/^-?\d+$/.test(value)) return null;
   return Number(value);
 }
@@ -58,11 +54,6 @@ export class WebPreferencesStore implements PreferencesStore {
   constructor(private readonly storage: Storage = window.localStorage) {}
 
   async getString(key: string): Promise<string | null> {
-    return this.getStringNow(key);
-  }
-
-  /** The web storage answers at once, so a browser can read a value before any other code. */
-  getStringNow(key: string): string | null {
     return this.storage.getItem(WebPreferencesStore.prefix + key);
   }
 

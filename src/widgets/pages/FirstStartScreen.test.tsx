@@ -7,6 +7,7 @@ import { useWatch } from '../../state/useHolder';
 import { flushPromises } from '../../testing/Deferred';
 import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from '../../testing/ShellFakes';
 import { installTestPlatform } from '../../testing/TestPlatform';
+import { WebPreferencesStore, type PreferencesStore } from '../../platform/PreferencesStore';
 import { ApiResponse } from '../../service/ApiResponse';
 import { FirstStartHandOver, firstStartHandOver } from './FirstStartHandOver';
 import { FirstStartScreen, firstStartScreenApplies } from './FirstStartScreen';
@@ -25,17 +26,17 @@ describe('firstStartScreenApplies', () => {
     ['Europe stored', { 'CapacitorStorage.SERVER_REGION': '0' }, false],
     ['Asia stored', { 'CapacitorStorage.SERVER_REGION': '2' }, false],
     ['the region under a key without the prefix only', { SERVER_REGION: '1' }, true],
-  ])('%s: %s', (_name, values, applies) => {
-    expect(firstStartScreenApplies(storageWith(values))).toBe(applies);
+  ])('%s: %s', async (_name, values, applies) => {
+    expect(await firstStartScreenApplies(new WebPreferencesStore(storageWith(values)))).toBe(applies);
   });
 
-  it('a browser without web storage leaves the start to the app', () => {
-    const refusing = {
-      getItem: () => {
-        throw new DOMException('denied', 'SecurityError');
-      },
-    } as unknown as Storage;
-    expect(firstStartScreenApplies(refusing)).toBe(false);
+  it('a store that cannot be read leaves the start to the app', async () => {
+    const refusing: PreferencesStore = {
+      getString: () => Promise.reject(new Error('The plugin is not there')),
+      setString: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
+    };
+    expect(await firstStartScreenApplies(refusing)).toBe(false);
   });
 });
 

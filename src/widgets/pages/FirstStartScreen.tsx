@@ -1,25 +1,23 @@
-import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
 import { I18nProvider, useDeviceLocale } from '../../generated/i18n/I18nProvider';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
 import { SERVER_REGION_KEY } from '../../models/authentication/PreferenceKeys';
-import { parseStoredInt, WebPreferencesStore } from '../../platform/PreferencesStore';
+import { createPreferencesStore, getInt, type PreferencesStore } from '../../platform/PreferencesStore';
 import type { Continent } from '../../repositories/ServerRepository';
 import { debugPrint } from '../../service/DebugLog';
 import type { FirstStartHandOver } from './FirstStartHandOver';
 import { LoadingPageView } from './LoadingPageView';
 
 /**
- * Whether this start is a first one that can be drawn before the app's code: in a browser, where
- * the stored region is known at once, and none is stored yet. On a device only the plugin can
- * tell, and the app draws its start screen itself.
+ * Whether this start is a first one, with no region stored yet, whose region choice can be drawn
+ * before the app's code. A store that cannot be read leaves the start to the app, which finds out
+ * what it can.
  */
-export function firstStartScreenApplies(storage?: Storage): boolean {
-  if (Capacitor.isNativePlatform()) return false;
+export async function firstStartScreenApplies(store: PreferencesStore = createPreferencesStore()): Promise<boolean> {
   try {
-    return (parseStoredInt(new WebPreferencesStore(storage).getStringNow(SERVER_REGION_KEY)) ?? -1) === -1;
-  } catch {
-    // No web storage: the app's own start finds out what it can.
+    return ((await getInt(store, SERVER_REGION_KEY)) ?? -1) === -1;
+  } catch (error) {
+    debugPrint(`Reading the stored region failed: ${String(error)}`);
     return false;
   }
 }
