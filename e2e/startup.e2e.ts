@@ -65,6 +65,32 @@ test("the start screen's picture is blurred in the built app", async ({ page }) 
   expect(await page.locator('.start-screen-blur').evaluate((element) => getComputedStyle(element).backdropFilter)).toBe('blur(3px)');
 });
 
+test("while the start screen's picture is still loading, its blur-hash placeholder stands in its place", async ({ page }) => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/background-[\w-]+\.jpg$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  // The page's load waits for the picture.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('loading-page')).toHaveAttribute('data-state', 'region_missing');
+  const placeholder = page.locator('.start-screen-placeholder canvas');
+  // An empty canvas is transparent; the decoded hash is opaque everywhere.
+  const opacity = () => placeholder.evaluate((canvas: HTMLCanvasElement) => canvas.getContext('2d')?.getImageData(16, 16, 1, 1).data[3]);
+  await expect.poll(opacity).toBe(255);
+  release();
+});
+
+test("the built app's entry asks the engine to compile it as it streams in, with the hint before any code", async ({ request }) => {
+  const page = await (await request.get('/')).text();
+  const entry = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(page)?.[1];
+  expect(entry).toBeDefined();
+  const script = await (await request.get(entry ?? '')).text();
+  // The engine honours the hint only as the file's first line.
+  expect(script.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+});
+
 test('a returning user finds the stored session: the dashboard comes without a new sign-in', async ({ page }) => {
   const deviceId = deviceFor(test.info().testId);
   await asDevice(page, deviceId, { region: 0 });

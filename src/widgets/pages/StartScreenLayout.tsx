@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { useI18n } from '../../generated/i18n/I18n';
 import { asset } from '../../utils/Assets';
 import { AutoSizeText } from '../general/AutoSizeText';
@@ -20,12 +20,18 @@ interface StartScreenLayoutProps {
 
 /** The backdrop of the start, banned and deleted-server pages: placeholder, picture, blur, content. */
 export function StartScreenLayout({ children, bottom, testId, state }: StartScreenLayoutProps) {
+  const background = useRef<HTMLImageElement>(null);
+  // A picture that has loaded lies over the placeholder, which then need not be drawn.
+  const backgroundShown = useCallback(() => {
+    const image = background.current;
+    return image !== null && image.complete && image.naturalWidth > 0;
+  }, []);
   return (
     <div className="start-screen" data-testid={testId} data-state={state}>
       <div className="start-screen-placeholder">
-        <BlurHashImage hash={BACKGROUND_BLUR_HASH} width={32} height={32} />
+        <BlurHashImage hash={BACKGROUND_BLUR_HASH} width={32} height={32} covered={backgroundShown} />
       </div>
-      <img className="start-screen-background" src={asset('assets/images/background.jpg')} alt="" />
+      <img ref={background} className="start-screen-background" src={asset('assets/images/background.jpg')} alt="" />
       <div className="start-screen-blur" />
       <div className="start-screen-foreground">
         <div className="start-screen-content">{children}</div>
