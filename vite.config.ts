@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledLicenses } from './scripts/BundledLicenses';
+import { compileEntryEagerly } from './scripts/CompileHint';
 
 /** The Latin faces of the web font that the first screen draws with (regular, medium, bold). */
 const firstScreenFonts = /\/space-grotesk-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
@@ -29,38 +30,6 @@ function preloadFirstScreenFonts(): Plugin {
           attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' },
           injectTo: 'head' as const,
         }));
-      },
-    },
-  };
-}
-
-/** The engine's hint that every function of a script is called while the page loads. */
-const compileHint = '//# allFunctionsCalledOnLoad\n';
-
-/**
- * Marks the entry so that the engine compiles all of its functions while the script streams in,
- * on a background thread, instead of one at a time on the main thread as the first screen calls
- * them: the entry holds little more than React and the first screen, nearly all of which that
- * screen runs. The hint must come before any code, so it is added after everything else has
- * written the chunk. Engines that do not know it ignore it.
- */
-function compileEntryEagerly(): Plugin {
-  return {
-    name: 'zolt-compile-entry-eagerly',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.code.startsWith(compileHint)) continue;
-          chunk.code = compileHint + chunk.code;
-          if (!chunk.map) continue;
-          // One more line at the top: every mapping moves one line down.
-          chunk.map.mappings = `;${chunk.map.mappings}`;
-          const mapAsset = bundle[`${chunk.fileName}.map`];
-          if (mapAsset?.type === 'asset') mapAsset.source = chunk.map.toString();
-        }
       },
     },
   };

@@ -5,13 +5,14 @@
  *
  * - a new user (nothing stored): first paint, and the region choice shown with its web fonts
  *   applied, with every script the page loaded up to that moment;
- * - the empty React page: its first paint, which is also its whole screen;
+ * - the empty React page: its first paint, which is also its whole screen; once as the project's
+ *   build gives it, with the compile hint on its entry, and once plain, with the hint taken out;
  * - a returning user (stored session and region, against the stand-in and the Auth emulator): the
  *   start of the dashboard's first server request and the server card showing the server's port.
  *
  * It prints the medians and the ratios app / empty page. BENCH_ROUNDS changes the number of rounds.
  */
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
@@ -19,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { StandIn } from '../e2e/StandIn';
+import { COMPILE_HINT } from './CompileHint';
 import { appEnv, projectRoot, startDevServer, startEmulator, testPorts, type Started } from './LocalStack';
 import { findChromium } from './findChromium';
 
@@ -44,6 +46,17 @@ function gzipBytes(outDir: string, urlPath: string): number {
 function htmlScripts(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   return [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** A copy of a built page without the compile hint on its scripts: React's page as a default build gives it. */
+function withoutCompileHint(from: string, to: string): void {
+  rmSync(to, { recursive: true, force: true });
+  cpSync(from, to, { recursive: true });
+  for (const ref of htmlScripts(to)) {
+    const file = join(to, ref.replace(/^\//, ''));
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) writeFileSync(file, code.slice(COMPILE_HINT.length));
+  }
 }
 
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml' };
@@ -272,23 +285,28 @@ const appOut = join(projectRoot, 'bench-results', 'app');
 const emptyOut = join(projectRoot, 'bench-results', 'empty');
 await buildPage(projectRoot, appOut, appEnv(testPorts));
 await buildPage(join(projectRoot, 'scripts', 'bench-empty'), emptyOut);
+const plainOut = join(projectRoot, 'bench-results', 'empty-plain');
+withoutCompileHint(emptyOut, plainOut);
 
 const emulator = await startEmulator(testPorts.emulator);
 let standIn: Started | null = null;
 const appServer = await serve(appOut);
 const emptyServer = await serve(emptyOut);
+const plainServer = await serve(plainOut);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
-const runs = { app: [] as Marks[], empty: [] as Marks[], returning: [] as (Marks & { serverRequest?: number })[] };
+const runs = { app: [] as Marks[], empty: [] as Marks[], plain: [] as Marks[], returning: [] as (Marks & { serverRequest?: number })[] };
 const atRest: { measured: IdleAndConsole | null } = { measured: null };
 try {
   if (!(await StandIn.reachable())) standIn = await startDevServer(testPorts);
   await StandIn.control('server/delays', { generationMs: 1000 });
   const appUrl = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}/`;
   const emptyUrl = `http://127.0.0.1:${(emptyServer.address() as AddressInfo).port}/`;
+  const plainUrl = `http://127.0.0.1:${(plainServer.address() as AddressInfo).port}/`;
   const storageState = await returningUserState(browser, appUrl);
   const kinds = [
     () => measure(browser, appUrl, 'regionWithFonts').then((m) => runs.app.push(m)),
     () => measure(browser, emptyUrl, 'firstPaint').then((m) => runs.empty.push(m)),
+    () => measure(browser, plainUrl, 'firstPaint').then((m) => runs.plain.push(m)),
     () => measure(browser, appUrl, 'serverCard', { storageState }).then((m) => runs.returning.push(m)),
   ];
   for (let round = 0; round < ROUNDS; round++) {
@@ -302,6 +320,7 @@ try {
   await browser.close();
   appServer.close();
   emptyServer.close();
+  plainServer.close();
   await standIn?.stop();
   await emulator.stop();
 }
@@ -320,20 +339,27 @@ const appScripts = loaded(appOut, runs.app.at(-1)?.scripts);
 const emptyScripts = { count: htmlScripts(emptyOut).length, bytes: initialEmpty };
 
 const app = { firstPaint: of(runs.app, 'firstPaint'), region: of(runs.app, 'regionWithFonts'), shown: of(runs.app, 'regionShown') };
-const empty = of(runs.empty, 'firstPaint');
 const returning = { card: of(runs.returning, 'serverCard'), request: median(runs.returning.map((r) => r.serverRequest ?? Number.NaN)) };
+const baselines = [
+  { name: 'empty React page, plain', runs: runs.plain },
+  { name: 'empty React page, with the compile hint', runs: runs.empty },
+].map((baseline) => ({ ...baseline, firstPaint: of(baseline.runs, 'firstPaint') }));
 
 console.log(`\n\n${ROUNDS} interleaved rounds, ${CPU_SLOWDOWN}x CPU slowdown, ${viewport.width}x${viewport.height}, medians:\n`);
 console.log('| page | initial JS (gzip) | scripts loaded before the screen | first paint | screen shown (fonts applied) |');
 console.log('|---|---|---|---|---|');
 console.log(`| app, new user: region choice | ${kb(initialApp)} | ${appScripts.count}, ${kb(appScripts.bytes)} | ${ms(app.firstPaint)} | ${ms(app.region)} (drawn ${ms(app.shown)}) |`);
-console.log(`| empty React page | ${kb(initialEmpty)} | ${emptyScripts.count}, ${kb(emptyScripts.bytes)} | ${ms(empty)} | ${ms(empty)} |`);
-console.log(`| ratio app / empty | ${(initialApp / initialEmpty).toFixed(2)} | ${(appScripts.bytes / emptyScripts.bytes).toFixed(2)} | ${(app.firstPaint / empty).toFixed(2)} | ${(app.region / empty).toFixed(2)} |`);
+for (const { name, firstPaint } of baselines) console.log(`| ${name} | ${kb(initialEmpty)} | ${emptyScripts.count}, ${kb(emptyScripts.bytes)} | ${ms(firstPaint)} | ${ms(firstPaint)} |`);
+for (const { name, firstPaint } of baselines) {
+  console.log(`| ratio app / ${name} | ${(initialApp / initialEmpty).toFixed(2)} | ${(appScripts.bytes / emptyScripts.bytes).toFixed(2)} | ${(app.firstPaint / firstPaint).toFixed(2)} | ${(app.region / firstPaint).toFixed(2)} |`);
+}
 // The ratio of each round's own pair, app and empty page loaded one right after the other: its spread
 // tells how far one run's ratio of medians can be trusted on this machine.
-const perRound = (key: keyof Marks) => runs.app.map((m, i) => (m[key] as number) / (runs.empty[i].firstPaint as number));
 const spread = (ratios: number[]) => `${median(ratios).toFixed(2)} (quartiles ${quantile(ratios, 0.25).toFixed(2)} to ${quantile(ratios, 0.75).toFixed(2)})`;
-console.log(`\nRatio per round, app / empty page: first paint ${spread(perRound('firstPaint'))}; region choice with its fonts ${spread(perRound('regionWithFonts'))}`);
+for (const { name, runs: baseline } of baselines) {
+  const perRound = (key: keyof Marks) => runs.app.map((m, i) => (m[key] as number) / (baseline[i].firstPaint as number));
+  console.log(`\nRatio per round, app / ${name}: first paint ${spread(perRound('firstPaint'))}; region choice with its fonts ${spread(perRound('regionWithFonts'))}`);
+}
 console.log(`\n| returning user | first server request starts | server card shown |`);
 console.log('|---|---|---|');
 console.log(`| stored session and region | ${ms(returning.request)} | ${ms(returning.card)} |`);
