@@ -33,10 +33,6 @@ export function BlurHashImage({ hash, width, height, covered, className, style }
       }
     };
     // Drawn at the start of the next frame, before it is painted: the picture may be there by then.
-    if (typeof requestAnimationFrame !== 'function') {
-      draw();
-      return;
-    }
     const frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
   }, [hash, width, height, covered]);
