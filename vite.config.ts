@@ -40,7 +40,15 @@ export default defineConfig({
   publicDir: false,
   // Every image is a file of its own: inlined as text it would weigh a third more inside the
   // scripts, which the first screen waits for, whether the screen shows the image or not.
-  build: { assetsInlineLimit: 0 },
+  // React is a script of its own, preloaded by the page beside the entry: the engine compiles the
+  // two as they stream in, each on a thread of its own, so that the entry's own code is ready by the
+  // time React is, instead of being compiled after it in one long script.
+  build: {
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] } },
+    },
+  },
   server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.APP_PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
 });

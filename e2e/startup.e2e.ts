@@ -82,13 +82,18 @@ test("while the start screen's picture is still loading, its blur-hash placehold
   release();
 });
 
-test("the built app's entry asks the engine to compile it as it streams in, with the hint before any code", async ({ request }) => {
+test("the built app's scripts that load with the page ask the engine to compile them as they stream in, with the hint before any code", async ({ request }) => {
   const page = await (await request.get('/')).text();
   const entry = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(page)?.[1];
   expect(entry).toBeDefined();
-  const script = await (await request.get(entry ?? '')).text();
-  // The engine honours the hint only as the file's first line.
-  expect(script.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  const preloads = [...page.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g)].map((m) => m[1]);
+  // React comes as a script of its own beside the entry.
+  expect(preloads.some((path) => /\/react-[\w-]+\.js$/.test(path))).toBe(true);
+  for (const path of [entry ?? '', ...preloads]) {
+    const script = await (await request.get(path)).text();
+    // The engine honours the hint only as the file's first line.
+    expect(script.split('\n', 1)[0], path).toBe('//# allFunctionsCalledOnLoad');
+  }
 });
 
 test('a returning user finds the stored session: the dashboard comes without a new sign-in', async ({ page }) => {

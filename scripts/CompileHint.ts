@@ -4,12 +4,12 @@ import type { Plugin } from 'vite';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Marks the entry so that the engine compiles all of its functions while the script streams in,
- * on a background thread, instead of one at a time on the main thread as the first screen calls
- * them: the entry holds little more than React and the first screen, nearly all of which that
- * screen runs. The hint must come before any code, so it is added after everything else has
- * written the chunk. Engines that do not know it ignore it, and the file keeps the name of its
- * content without it: the hint changes nothing the script does.
+ * Marks the entry, and the scripts it imports, so that the engine compiles all of their functions
+ * while they stream in, on background threads, instead of one at a time on the main thread as the
+ * first screen calls them: the page loads little more than React and the first screen, nearly all
+ * of which that screen runs. The hint must come before any code, so it is added after everything
+ * else has written the chunks. Engines that do not know it ignore it, and each file keeps the name
+ * of its content without it: the hint changes nothing the script does.
  */
 export function compileEntryEagerly(): Plugin {
   return {
@@ -19,8 +19,18 @@ export function compileEntryEagerly(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.code.startsWith(COMPILE_HINT)) continue;
+        const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])));
+        // The entries and what they import statically: the scripts that load with the page.
+        const withPage = new Set<string>();
+        const add = (fileName: string) => {
+          if (withPage.has(fileName) || !chunks.has(fileName)) return;
+          withPage.add(fileName);
+          chunks.get(fileName)?.imports.forEach(add);
+        };
+        for (const chunk of chunks.values()) if (chunk.isEntry) add(chunk.fileName);
+        for (const fileName of withPage) {
+          const chunk = chunks.get(fileName);
+          if (!chunk || chunk.code.startsWith(COMPILE_HINT)) continue;
           chunk.code = COMPILE_HINT + chunk.code;
           if (!chunk.map) continue;
           // One more line at the top: every mapping moves one line down.
