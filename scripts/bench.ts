@@ -6,21 +6,22 @@
  * - a new user (nothing stored): first paint, and the region choice shown with its web fonts
  *   applied, with every script the page loaded up to that moment;
  * - the empty React page: its first paint, which is also its whole screen; once as the project's
- *   build gives it, with the compile hint on its entry, and once plain, with the hint taken out;
+ *   build gives it (React a script of its own, the compile hint on the scripts that load with the
+ *   page), and once plain, from Vite's default build with only the React plugin;
  * - a returning user (stored session and region, against the stand-in and the Auth emulator): the
  *   start of the dashboard's first server request and the server card showing the server's port.
  *
  * It prints the medians and the ratios app / empty page. BENCH_ROUNDS changes the number of rounds.
  */
-import { cpSync, createReadStream, existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { StandIn } from '../e2e/StandIn';
-import { COMPILE_HINT } from './CompileHint';
 import { appEnv, projectRoot, startDevServer, startEmulator, testPorts, type Started } from './LocalStack';
 import { findChromium } from './findChromium';
 
@@ -37,6 +38,11 @@ async function buildPage(root: string, outDir: string, env: Record<string, strin
   await build({ root, configFile: join(projectRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
+/** React's page as a default build gives it: no config of the project's, only the React plugin. */
+async function buildPlainPage(root: string, outDir: string): Promise<void> {
+  await build({ root, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
 /** Gzip size of a built file, by the path the page asked for. */
 function gzipBytes(outDir: string, urlPath: string): number {
   return gzipSync(readFileSync(join(outDir, urlPath.replace(/^\//, '')))).length;
@@ -46,17 +52,6 @@ function gzipBytes(outDir: string, urlPath: string): number {
 function htmlScripts(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   return [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-}
-
-/** A copy of a built page without the compile hint on its scripts: React's page as a default build gives it. */
-function withoutCompileHint(from: string, to: string): void {
-  rmSync(to, { recursive: true, force: true });
-  cpSync(from, to, { recursive: true });
-  for (const ref of htmlScripts(to)) {
-    const file = join(to, ref.replace(/^\//, ''));
-    const code = readFileSync(file, 'utf8');
-    if (code.startsWith(COMPILE_HINT)) writeFileSync(file, code.slice(COMPILE_HINT.length));
-  }
 }
 
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml' };
@@ -286,7 +281,7 @@ const emptyOut = join(projectRoot, 'bench-results', 'empty');
 await buildPage(projectRoot, appOut, appEnv(testPorts));
 await buildPage(join(projectRoot, 'scripts', 'bench-empty'), emptyOut);
 const plainOut = join(projectRoot, 'bench-results', 'empty-plain');
-withoutCompileHint(emptyOut, plainOut);
+await buildPlainPage(join(projectRoot, 'scripts', 'bench-empty'), plainOut);
 
 const emulator = await startEmulator(testPorts.emulator);
 let standIn: Started | null = null;
@@ -329,29 +324,31 @@ const kb = (b: number) => `${(b / 1024).toFixed(1)} KiB`;
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const of = (list: Marks[], key: keyof Marks) => median(list.map((m) => m[key] as number));
 const initialApp = htmlScripts(appOut).reduce((sum, ref) => sum + gzipBytes(appOut, ref), 0);
-const initialEmpty = htmlScripts(emptyOut).reduce((sum, ref) => sum + gzipBytes(emptyOut, ref), 0);
 // Every run of the app loads the same scripts before its region choice; the last one stands for all.
 const loaded = (outDir: string, scripts: { path: string }[] | undefined) => {
   const paths = [...new Set((scripts ?? []).map((s) => s.path))];
   return { count: paths.length, bytes: paths.reduce((sum, p) => sum + gzipBytes(outDir, p), 0), paths };
 };
 const appScripts = loaded(appOut, runs.app.at(-1)?.scripts);
-const emptyScripts = { count: htmlScripts(emptyOut).length, bytes: initialEmpty };
+const pageScripts = (outDir: string) => {
+  const refs = htmlScripts(outDir);
+  return { count: refs.length, bytes: refs.reduce((sum, ref) => sum + gzipBytes(outDir, ref), 0) };
+};
 
 const app = { firstPaint: of(runs.app, 'firstPaint'), region: of(runs.app, 'regionWithFonts'), shown: of(runs.app, 'regionShown') };
 const returning = { card: of(runs.returning, 'serverCard'), request: median(runs.returning.map((r) => r.serverRequest ?? Number.NaN)) };
 const baselines = [
-  { name: 'empty React page, plain', runs: runs.plain },
-  { name: 'empty React page, with the compile hint', runs: runs.empty },
+  { name: 'empty React page, plain', runs: runs.plain, scripts: pageScripts(plainOut) },
+  { name: "empty React page, the project's build", runs: runs.empty, scripts: pageScripts(emptyOut) },
 ].map((baseline) => ({ ...baseline, firstPaint: of(baseline.runs, 'firstPaint') }));
 
 console.log(`\n\n${ROUNDS} interleaved rounds, ${CPU_SLOWDOWN}x CPU slowdown, ${viewport.width}x${viewport.height}, medians:\n`);
 console.log('| page | initial JS (gzip) | scripts loaded before the screen | first paint | screen shown (fonts applied) |');
 console.log('|---|---|---|---|---|');
 console.log(`| app, new user: region choice | ${kb(initialApp)} | ${appScripts.count}, ${kb(appScripts.bytes)} | ${ms(app.firstPaint)} | ${ms(app.region)} (drawn ${ms(app.shown)}) |`);
-for (const { name, firstPaint } of baselines) console.log(`| ${name} | ${kb(initialEmpty)} | ${emptyScripts.count}, ${kb(emptyScripts.bytes)} | ${ms(firstPaint)} | ${ms(firstPaint)} |`);
-for (const { name, firstPaint } of baselines) {
-  console.log(`| ratio app / ${name} | ${(initialApp / initialEmpty).toFixed(2)} | ${(appScripts.bytes / emptyScripts.bytes).toFixed(2)} | ${(app.firstPaint / firstPaint).toFixed(2)} | ${(app.region / firstPaint).toFixed(2)} |`);
+for (const { name, firstPaint, scripts } of baselines) console.log(`| ${name} | ${kb(scripts.bytes)} | ${scripts.count}, ${kb(scripts.bytes)} | ${ms(firstPaint)} | ${ms(firstPaint)} |`);
+for (const { name, firstPaint, scripts } of baselines) {
+  console.log(`| ratio app / ${name} | ${(initialApp / scripts.bytes).toFixed(2)} | ${(appScripts.bytes / scripts.bytes).toFixed(2)} | ${(app.firstPaint / firstPaint).toFixed(2)} | ${(app.region / firstPaint).toFixed(2)} |`);
 }
 // The ratio of each round's own pair, app and empty page loaded one right after the other: its spread
 // tells how far one run's ratio of medians can be trusted on this machine.
