@@ -38,13 +38,13 @@ function preloadFirstScreenFonts(): Plugin {
 export default defineConfig({
   plugins: [react(), ...bundledLicenses(), preloadFirstScreenFonts(), compileEntryEagerly()],
   publicDir: false,
-  // Every image is a file of its own: inlined as text it would weigh a third more inside the
-  // scripts, which the first screen waits for, whether the screen shows the image or not.
-  // React is a script of its own, preloaded by the page beside the entry: the engine compiles the
-  // two as they stream in, each on a thread of its own, so that the entry's own code is ready by the
-  // time React is, instead of being compiled after it in one long script.
   build: {
+    // Every image is a file of its own: inlined as text it would weigh a third more inside the
+    // scripts, which the first screen waits for, whether the screen shows the image or not.
     assetsInlineLimit: 0,
+    // React is a script of its own, preloaded by the page beside the entry: the engine compiles the
+    // two as they stream in, each on a thread of its own, so that the entry's own code is ready by
+    // the time React is, instead of being compiled after it in one long script.
     rolldownOptions: {
       output: { codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] } },
     },
