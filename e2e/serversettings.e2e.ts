@@ -154,6 +154,55 @@ test('whitelists a player whose name holds an underscore, shows the head, remove
   await expect.poll(async () => (await serverState(uid)).server?.whitelist).toBe(false);
 });
 
+test('a refused whitelist add, removal, switch and software change each say so, and keep the typed name and the picked software', async ({ page }) => {
+  const { uid } = await openServerTab(page);
+  const dialog = page.getByRole('dialog');
+  const sayIfRefused = async () => {
+    await expect(dialog).toContainText('Something went wrong');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toHaveCount(0);
+  };
+  const whitelisted = async (name: string) => (await serverState(uid)).players.find((p) => p.zoltPlayer.name === name)?.whitelisted ?? false;
+
+  const whitelist = await openCard(page, 'WhitelistSettingItemWidget');
+  const field = whitelist.getByRole('textbox', { name: 'Player Name' });
+  const row = whitelist.getByTestId('settings-player-row').filter({ hasText: 'Notch' });
+  await StandIn.fault('fail', { path: 'server/zoltplayers/Notch/whitelist', method: 'POST', status: 500, uid });
+  await field.fill('Notch');
+  await field.press('Enter');
+  await sayIfRefused();
+  await expect(field).toHaveValue('Notch');
+  await expect(row).toHaveCount(0);
+  expect(await whitelisted('Notch')).toBe(false);
+  // The name is still there to send again.
+  await field.press('Enter');
+  await expect(row.locator('img.player-row-head')).toBeVisible();
+  expect(await whitelisted('Notch')).toBe(true);
+
+  await StandIn.fault('fail', { path: 'server/zoltplayers/Notch/whitelist', method: 'DELETE', status: 500, uid });
+  await row.getByRole('button', { name: 'Remove Notch' }).click();
+  await sayIfRefused();
+  await expect(row).toHaveCount(1);
+  expect(await whitelisted('Notch')).toBe(true);
+
+  await StandIn.fault('fail', { path: 'server/whitelist', method: 'POST', status: 500, uid });
+  await whitelist.getByRole('switch', { name: 'Whitelist' }).click();
+  await sayIfRefused();
+  await expect(whitelist.getByRole('switch', { name: 'Whitelist' })).toHaveAttribute('aria-checked', 'false');
+  expect((await serverState(uid)).server?.whitelist).toBe(false);
+
+  const software = await openCard(page, 'ServerSofwareSettingItemWidget');
+  const choice = software.getByRole('combobox', { name: 'Minecraft Version' });
+  await StandIn.fault('fail', { path: 'server/server-software/4/activate', method: 'POST', status: 500, uid });
+  await choice.selectOption({ label: 'Spigot - 1.20.4' });
+  await software.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await sayIfRefused();
+  await expect(software.locator('.card-header-status')).toHaveText('1.21.1');
+  await expect(choice).toHaveValue('4');
+  expect((await serverState(uid)).server?.serverSoftware?.id).not.toBe(4);
+});
+
 test('saves spawn protection from the picker, the difficulty and the MOTD, keeps them over a reload, and sends a refused one again', async ({ page }) => {
   const { uid } = await openServerTab(page);
   let settings = await openCard(page, 'SettingsOtherSettingsItemWidget');

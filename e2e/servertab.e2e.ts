@@ -154,6 +154,42 @@ test('a slot change goes through once, and a second within 10 minutes is refused
   expect((await StandIn.requests()).filter((r) => r.path.startsWith('/server/price-model/') && r.method === 'POST').map((r) => r.path)).toEqual(['/server/price-model/2/buy']);
 });
 
+test('a double tap on a slot Buy only opens the confirmation; its Buy takes a tap once the dialog has been seen', async ({ page }) => {
+  const { uid } = await openServerTab(page);
+  await openCard(page, 'MaxPlayerSettingItemWidget');
+  const rowBuy = page.getByTestId('max-player-item').nth(1).getByRole('button', { name: 'Buy' });
+  const confirmBuy = dialog(page).getByRole('button', { name: 'Buy' });
+  const centre = async (button: typeof rowBuy) => {
+    const box = (await button.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  // Where the confirmation's Buy stands; then the row's Buy is scrolled under that spot.
+  await rowBuy.click();
+  const target = await centre(confirmBuy);
+  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  const offset = (await centre(rowBuy)).y - target.y;
+  await page.getByTestId('SettingsPageWidget').evaluate((list, by) => list.scrollBy({ top: by }), offset);
+  const spot = { x: (await centre(rowBuy)).x, y: target.y };
+  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent, spot)).toBe('Buy');
+
+  // The first tap opens the confirmation; the second lands on its Buy as soon as it is drawn.
+  await page.touchscreen.tap(spot.x, spot.y);
+  await page.waitForFunction(() => document.querySelector('[role="dialog"] .dialog-button') !== null, null, { polling: 'raf' });
+  await page.touchscreen.tap(spot.x, spot.y);
+  await expect(dialog(page)).toContainText('Do you want to change the slot count to 10?');
+  await expect(confirmBuy).not.toHaveAttribute('aria-disabled');
+  const buys = async () => (await StandIn.requests()).filter((r) => r.path.startsWith('/server/price-model/') && r.method === 'POST').length;
+  expect(await buys()).toBe(0);
+  expect((await serverState(uid)).account.coins).toBe(300);
+
+  // A tap made once the dialog is there buys.
+  await page.touchscreen.tap(spot.x, spot.y);
+  await expect(card(page, 'MaxPlayerSettingItemWidget').locator('.card-header-status')).toHaveText('10');
+  await expect(coins(page)).toHaveAttribute('data-coins', '290');
+  expect(await buys()).toBe(1);
+});
+
 test('a failed border removal shows the error and keeps the coins; the next one removes the border', async ({ page }) => {
   const { uid } = await openServerTab(page);
   const border = card(page, 'ServerBorderSettingItemWidget');

@@ -1,20 +1,16 @@
 import type { ZOLTPlayerOnServer } from '../models/ZOLTPlayerOnServer';
-import { ZOLTPlayerOnServerRepository } from '../repositories/ZOLTPlayerOnServerRepository';
+import type { ZOLTPlayerOnServerRepository } from '../repositories/ZOLTPlayerOnServerRepository';
 import type { ApiResponse } from '../service/ApiResponse';
 import { PlayerListBloc } from './PlayerListBloc';
 
 /** The server's banned players; also kicks players. */
 export class BanBloc extends PlayerListBloc {
-  constructor(playerRepository: ZOLTPlayerOnServerRepository = new ZOLTPlayerOnServerRepository()) {
-    super('Fetching ban', playerRepository);
+  constructor(playerRepository?: ZOLTPlayerOnServerRepository) {
+    super('bans', playerRepository);
   }
 
   get banApiResponse(): ApiResponse<ZOLTPlayerOnServer[]> {
-    return this.response;
-  }
-
-  protected requestList(languageCode: string | undefined): Promise<ZOLTPlayerOnServer[]> {
-    return this.playerRepository.fetchBannedPlayer(languageCode ?? 'null');
+    return this.playersResponse;
   }
 
   fetchbanInformations(): Promise<void> {
@@ -22,11 +18,11 @@ export class BanBloc extends PlayerListBloc {
   }
 
   banPlayer(name: string): Promise<boolean> {
-    return this.addPlayer(name, () => this.playerRepository.banPlayer(name));
+    return this.addPlayer(name);
   }
 
   unbanPlayer(name: string): Promise<boolean> {
-    return this.removePlayer(name, () => this.playerRepository.unbanPlayer(name));
+    return this.removePlayer(name);
   }
 
   /** Changes no list: a kicked player stays banned or not as before. */

@@ -1,20 +1,16 @@
 import type { ZOLTPlayerOnServer } from '../models/ZOLTPlayerOnServer';
-import { ZOLTPlayerOnServerRepository } from '../repositories/ZOLTPlayerOnServerRepository';
+import type { ZOLTPlayerOnServerRepository } from '../repositories/ZOLTPlayerOnServerRepository';
 import type { ApiResponse } from '../service/ApiResponse';
 import { PlayerListBloc } from './PlayerListBloc';
 
 /** The server's operators. */
 export class OperatorBloc extends PlayerListBloc {
-  constructor(playerRepository: ZOLTPlayerOnServerRepository = new ZOLTPlayerOnServerRepository()) {
-    super('Fetching Operators', playerRepository);
+  constructor(playerRepository?: ZOLTPlayerOnServerRepository) {
+    super('operators', playerRepository);
   }
 
   get operatorApiResponse(): ApiResponse<ZOLTPlayerOnServer[]> {
-    return this.response;
-  }
-
-  protected requestList(languageCode: string | undefined): Promise<ZOLTPlayerOnServer[]> {
-    return this.playerRepository.fetchOppedPlayer(languageCode ?? 'null');
+    return this.playersResponse;
   }
 
   fetchOperatorInformations(): Promise<void> {
@@ -22,10 +18,10 @@ export class OperatorBloc extends PlayerListBloc {
   }
 
   opPlayer(name: string): Promise<boolean> {
-    return this.addPlayer(name, () => this.playerRepository.opPlayer(name));
+    return this.addPlayer(name);
   }
 
   deopPlayer(name: string): Promise<boolean> {
-    return this.removePlayer(name, () => this.playerRepository.deopPlayer(name));
+    return this.removePlayer(name);
   }
 }

@@ -6,15 +6,51 @@ import { debugPrint, succeeds } from '../service/DebugLog';
 import { NetworkService } from '../service/NetworkService';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 
+/** The server's three player lists. */
+export type PlayerListKind = 'whitelist' | 'operators' | 'bans';
+
+type Repository = ZOLTPlayerOnServerRepository;
+
+/** What sets one player list apart from the others: its loading message and its three requests. */
+export interface PlayerListRequests {
+  readonly loadingMessage: string;
+  readonly fetch: (repository: Repository, languageCode: string) => Promise<ZOLTPlayerOnServer[]>;
+  readonly add: (repository: Repository, name: string) => Promise<void>;
+  readonly remove: (repository: Repository, name: string) => Promise<void>;
+}
+
+export const PLAYER_LISTS: Readonly<Record<PlayerListKind, PlayerListRequests>> = {
+  whitelist: {
+    loadingMessage: 'Fetching Whitelist',
+    fetch: (r, language) => r.fetchWhitelistedPlayer(language),
+    add: (r, name) => r.whitelistPlayer(name),
+    remove: (r, name) => r.removePlayerFromWhitelist(name),
+  },
+  operators: {
+    loadingMessage: 'Fetching Operators',
+    fetch: (r, language) => r.fetchOppedPlayer(language),
+    add: (r, name) => r.opPlayer(name),
+    remove: (r, name) => r.deopPlayer(name),
+  },
+  bans: {
+    loadingMessage: 'Fetching ban',
+    fetch: (r, language) => r.fetchBannedPlayer(language),
+    add: (r, name) => r.banPlayer(name),
+    remove: (r, name) => r.unbanPlayer(name),
+  },
+};
+
 /**
- * One of the server's player lists (banned, operators, whitelist): fetched once `init` has the
- * language, changed optimistically on add and remove, then fetched again to show what the backend
- * really holds.
+ * One of the server's player lists: fetched once `init` has the language, changed optimistically
+ * on add and remove, then fetched again to show what the backend really holds. `BanBloc`,
+ * `OperatorBloc` and `WhitelistBloc` are this holder for their kind, under their own names.
  */
-export abstract class PlayerListBloc extends ChangeNotifier {
+export class PlayerListBloc extends ChangeNotifier {
+  /** Replaced whole on every change, never changed in place. */
   protected response: ApiResponse<ZOLTPlayerOnServer[]>;
   languageCode: string | null = null;
   initialized = false;
+  private readonly requests: PlayerListRequests;
   /** Fetches started and the newest one whose list is shown: an older answer never replaces a newer list. */
   private fetchesStarted = 0;
   private newestShown = 0;
@@ -23,15 +59,19 @@ export abstract class PlayerListBloc extends ChangeNotifier {
     if (this.response.status === Status.ERROR) void this.fetchList();
   };
 
-  protected constructor(
-    loadingMessage: string,
-    readonly playerRepository: ZOLTPlayerOnServerRepository,
+  constructor(
+    readonly kind: PlayerListKind,
+    readonly playerRepository: ZOLTPlayerOnServerRepository = new ZOLTPlayerOnServerRepository(),
   ) {
     super();
-    this.response = ApiResponse.loading(loadingMessage);
+    this.requests = PLAYER_LISTS[kind];
+    this.response = ApiResponse.loading(this.requests.loadingMessage);
   }
 
-  protected abstract requestList(languageCode: string | undefined): Promise<ZOLTPlayerOnServer[]>;
+  /** The list as last fetched, with the optimistic changes since. */
+  get playersResponse(): ApiResponse<ZOLTPlayerOnServer[]> {
+    return this.response;
+  }
 
   /** Runs once; later calls (a locale change) keep the first language. */
   init(languageCode: string): void {
@@ -42,10 +82,10 @@ export abstract class PlayerListBloc extends ChangeNotifier {
     NetworkService.instance().registerInternetBackCallbackFunction(this.onInternetBack);
   }
 
-  protected async fetchList(): Promise<void> {
+  async fetchList(): Promise<void> {
     const ticket = ++this.fetchesStarted;
     try {
-      const list = await this.requestList(this.languageCode ?? undefined);
+      const list = await this.requests.fetch(this.playerRepository, this.languageCode ?? 'null');
       if (ticket < this.newestShown) return;
       this.newestShown = ticket;
       this.response = ApiResponse.completed(list);
@@ -56,23 +96,24 @@ export abstract class PlayerListBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Resolves to whether the backend took the change; the refetch runs either way. */
-  protected async addPlayer(name: string, request: () => Promise<void>): Promise<boolean> {
-    const list = this.shownList();
-    if (list) {
-      list.push(ZOLTPlayerOnServer.withName(name));
-      this.notifyListeners();
-    }
-    const done = await this.logFailure(request);
-    await this.fetchList();
-    return done;
+  /**
+   * Shows the player at once at the end of a loaded list, asks the backend, then shows the
+   * backend's list. Resolves to whether the backend took the change, so that the screen can say
+   * so when it did not.
+   */
+  addPlayer(name: string): Promise<boolean> {
+    return this.change((list) => [...list, ZOLTPlayerOnServer.withName(name)], () => this.requests.add(this.playerRepository, name));
   }
 
-  /** Resolves to whether the backend took the change; the refetch runs either way. */
-  protected async removePlayer(name: string, request: () => Promise<void>): Promise<boolean> {
-    const list = this.shownList();
-    if (list) {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i].zoltPlayer?.name === name) list.splice(i, 1);
+  /** As `addPlayer`, taking every row of exactly that name (case-sensitive) away at once. */
+  removePlayer(name: string): Promise<boolean> {
+    return this.change((list) => list.filter((p) => p.zoltPlayer?.name !== name), () => this.requests.remove(this.playerRepository, name));
+  }
+
+  private async change(optimistic: (list: readonly ZOLTPlayerOnServer[]) => ZOLTPlayerOnServer[], request: () => Promise<void>): Promise<boolean> {
+    // Before the first good answer there is no list to change; the refetch brings one.
+    if (this.response.status === Status.COMPLETED) {
+      this.response = ApiResponse.completed(optimistic(this.response.data ?? []));
       this.notifyListeners();
     }
     const done = await this.logFailure(request);
@@ -83,11 +124,6 @@ export abstract class PlayerListBloc extends ChangeNotifier {
   /** Runs the request; a failure is logged and dropped. Resolves to whether it succeeded. */
   protected logFailure(request: () => Promise<void>): Promise<boolean> {
     return succeeds(request, failureText);
-  }
-
-  /** The shown list, changed in place by the optimistic edits; none before the first good answer. */
-  private shownList(): ZOLTPlayerOnServer[] | null {
-    return this.response.status === Status.COMPLETED ? this.response.data : null;
   }
 
   override dispose(): void {

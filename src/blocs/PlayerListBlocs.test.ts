@@ -4,7 +4,6 @@ import { ZOLTPlayerOnServerRepository } from '../repositories/ZOLTPlayerOnServer
 import type { ApiResponse } from '../service/ApiResponse';
 import { Status } from '../service/ApiResponse';
 import { FetchDataException } from '../service/AppException';
-import { debugLog } from '../service/DebugLog';
 import { NetworkService } from '../service/NetworkService';
 import { deferred, stubRepository } from '../testing/RepositoryFakes';
 import { player } from '../testing/ServerBlocHarness';
@@ -77,7 +76,6 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  debugLog.clear();
   repo = stubRepository(new ZOLTPlayerOnServerRepository());
   notified = 0;
 });
@@ -152,11 +150,14 @@ describe.each(families)('$name', (family) => {
     if (state !== 'loading') await family.fetch(bloc);
     vi.mocked(repo[family.list]).mockReturnValueOnce(listAnswer.promise);
     const shownBefore = family.response(bloc);
+    const listBefore = shownBefore.data?.map((p) => p.zoltPlayer?.name);
     notified = 0;
     const running = act(bloc);
     await flush();
     if (optimistic) {
       expect(names(family)).toEqual(optimistic);
+      // The change comes as a new list: whoever still holds the old one sees it unchanged.
+      expect(shownBefore.data?.map((p) => p.zoltPlayer?.name)).toEqual(listBefore);
       expect(notified).toBe(1);
       const added = family.response(bloc).data!.at(-1)!;
       if (request === family.addRequest) expect([added.id, added.zoltPlayer?.headUrl, added.online]).toEqual([null, null, null]);
@@ -169,14 +170,13 @@ describe.each(families)('$name', (family) => {
     expect(names(family)).toEqual(['FromBackend']);
   });
 
-  it('logs a refused change and shows the backend list again', async () => {
+  it('reports a refused change as not taken and shows the backend list again', async () => {
     setUp(family);
     await family.fetch(bloc);
     vi.mocked(repo[family.addRequest]).mockRejectedValueOnce(new FetchDataException('Error occured while Communication with Server with StatusCode : 403'));
     expect(await family.add(bloc, 'Newbie')).toBe(false);
     vi.mocked(repo[family.removeRequest]).mockRejectedValueOnce(new FetchDataException('down'));
     expect(await family.remove(bloc, 'Alex')).toBe(false);
-    expect(debugLog.lines.some((l) => l.includes('StatusCode : 403'))).toBe(true);
     expect(names(family)).toEqual(['Alex', 'Steve']);
   });
 

@@ -636,16 +636,21 @@ export class ServerBloc extends ChangeNotifier {
     }
   }
 
-  /** Moves the switch at once by writing into the shown record; the refetch shows what the backend did. */
-  async setWhitelist(value: boolean): Promise<void> {
+  /**
+   * Moves the switch at once by writing into the shown record; the refetch shows what the backend
+   * did. Resolves to false when the backend refused the switch, so that the screen can say so; a
+   * turn ignored while another runs, or before a record is there, sends nothing and is no failure.
+   */
+  async setWhitelist(value: boolean): Promise<boolean> {
     const record = this.serverApiResponse.isCompleted ? this.serverApiResponse.data : null;
-    if (this.whitelistChanging || record === null) return;
+    if (this.whitelistChanging || record === null) return true;
     this.whitelistChanging = true;
     record.whitelist = value;
     this.notifyListeners();
-    await this.logged(() => this.serverRepository.setWhitelist(value));
+    const accepted = await this.logged(() => this.serverRepository.setWhitelist(value));
     await this.fetchServerInformations(true);
     this.whitelistChanging = false;
+    return accepted;
   }
 
   async activateNewServerSoftware(id: number): Promise<SoftPurchaseResponse | null> {

@@ -1,20 +1,16 @@
 import type { ZOLTPlayerOnServer } from '../models/ZOLTPlayerOnServer';
-import { ZOLTPlayerOnServerRepository } from '../repositories/ZOLTPlayerOnServerRepository';
+import type { ZOLTPlayerOnServerRepository } from '../repositories/ZOLTPlayerOnServerRepository';
 import type { ApiResponse } from '../service/ApiResponse';
 import { PlayerListBloc } from './PlayerListBloc';
 
 /** The server's whitelisted players. */
 export class WhitelistBloc extends PlayerListBloc {
-  constructor(playerRepository: ZOLTPlayerOnServerRepository = new ZOLTPlayerOnServerRepository()) {
-    super('Fetching Whitelist', playerRepository);
+  constructor(playerRepository?: ZOLTPlayerOnServerRepository) {
+    super('whitelist', playerRepository);
   }
 
   get whitelistApiResponse(): ApiResponse<ZOLTPlayerOnServer[]> {
-    return this.response;
-  }
-
-  protected requestList(languageCode: string | undefined): Promise<ZOLTPlayerOnServer[]> {
-    return this.playerRepository.fetchWhitelistedPlayer(languageCode ?? 'null');
+    return this.playersResponse;
   }
 
   fetchWhitelistInformations(): Promise<void> {
@@ -22,10 +18,10 @@ export class WhitelistBloc extends PlayerListBloc {
   }
 
   whitelistPlayer(name: string): Promise<boolean> {
-    return this.addPlayer(name, () => this.playerRepository.whitelistPlayer(name));
+    return this.addPlayer(name);
   }
 
   removePlayerFromWhitelist(name: string): Promise<boolean> {
-    return this.removePlayer(name, () => this.playerRepository.removePlayerFromWhitelist(name));
+    return this.removePlayer(name);
   }
 }

@@ -3,7 +3,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GameMode } from '../models/Server';
 import { ApiBaseHelper } from '../service/ApiBaseHelper';
 import { BadRequestException, FetchDataException } from '../service/AppException';
-import { debugLog } from '../service/DebugLog';
 import { StandInHarness } from '../testing/StandInHarness';
 import { ServerSettingsRepository } from './ServerSettingsRepository';
 
@@ -16,7 +15,6 @@ beforeEach(async () => {
   await standIn.reset('alice');
   await standIn.control('server/create', { uid: 'alice' });
   repository = new ServerSettingsRepository();
-  debugLog.clear();
 });
 
 const settings = () => standIn.simulation.server(standIn.dev.ctx.store.account('alice'))!.settings;
@@ -52,10 +50,9 @@ describe('game settings', () => {
 });
 
 describe('the public-list entry', () => {
-  it('sends the flag as a text, the description and the tag ids as numbers, and logs the tags', async () => {
+  it('sends the flag as a text, the description and the tag ids as numbers', async () => {
     await repository.updateServerListSettings(true, 'Our castle', [3, 7]);
     expect(standIn.last).toMatchObject({ method: 'POST', path: '/server/serverlist', body: { showInServerList: 'true', description: 'Our castle', tags: [3, 7] } });
-    expect(debugLog.lines).toContain('[3, 7]');
     const server = standIn.simulation.server(standIn.dev.ctx.store.account('alice'))!;
     expect([server.showInServerList, server.serverListDescription, server.tagIds]).toEqual([true, 'Our castle', [3, 7]]);
   });

@@ -1,11 +1,14 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { NetworkService } from '../service/NetworkService';
+import { setDialogTapGuardMsForTesting } from '../widgets/general/DialogTapGuard';
 import { installTestPlatform } from './TestPlatform';
 
 beforeEach(() => {
   installTestPlatform();
   NetworkService.resetForTesting();
+  // Dialog buttons take taps at once, except in the tests of the tap guard itself.
+  setDialogTapGuardMsForTesting(0);
 });
 
 afterEach(() => {

@@ -1,8 +1,9 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '../../service/DebugLog';
 import { useNavigator } from '../../state/Navigator';
 import { AutoSizeText } from './AutoSizeText';
 import { popDialogAction } from './DialogActions';
+import { dialogTapGuardMs } from './DialogTapGuard';
 import { CloseIcon } from './StrokeIcons';
 import './DialogFrame.css';
 
@@ -36,6 +37,7 @@ interface DialogFrameProps {
  */
 export function DialogFrame({ picture, pictureHeight, pictureTone = 'default', title, titleTone = 'default', body, buttons, buttonLayout = 'column' }: DialogFrameProps) {
   const navigator = useNavigator();
+  const armed = useArmedAfterGuard();
   // The dialog goes on the first press; a second tap before it has gone must not act again.
   const pressed = useRef(false);
   const press = (action: () => void | Promise<void>) => {
@@ -51,9 +53,9 @@ export function DialogFrame({ picture, pictureHeight, pictureTone = 'default', t
   };
   return (
     <div className="dialog-card">
-      <button type="button" className="dialog-close" aria-label="Close" onClick={() => press(() => popDialogAction(navigator))}>
+      <GuardedButton armed={armed} className="dialog-close" label="Close" onPress={() => press(() => popDialogAction(navigator))}>
         <CloseIcon />
-      </button>
+      </GuardedButton>
       {pictureTone === 'error' ? (
         <span
           className="dialog-picture dialog-picture-error"
@@ -67,11 +69,64 @@ export function DialogFrame({ picture, pictureHeight, pictureTone = 'default', t
       <div className="dialog-body">{body}</div>
       <div className={buttonLayout === 'row' ? 'dialog-buttons dialog-buttons-row' : 'dialog-buttons'}>
         {buttons.map((b) => (
-          <button key={b.label} type="button" className={`dialog-button dialog-button-${b.tone}`} onClick={() => press(b.onPress)}>
+          <GuardedButton key={b.label} armed={armed} className={`dialog-button dialog-button-${b.tone}`} onPress={() => press(b.onPress)}>
             {b.label}
-          </button>
+          </GuardedButton>
         ))}
       </div>
     </div>
+  );
+}
+
+/** False until the guard time has passed since the dialog was shown. */
+function useArmedAfterGuard(): boolean {
+  const [guardMs] = useState(dialogTapGuardMs);
+  const [armed, setArmed] = useState(guardMs <= 0);
+  useEffect(() => {
+    if (guardMs <= 0) return;
+    const timer = setTimeout(() => setArmed(true), guardMs);
+    return () => clearTimeout(timer);
+  }, [guardMs]);
+  return armed;
+}
+
+interface GuardedButtonProps {
+  armed: boolean;
+  className: string;
+  /** The accessible name, when the content is no text. */
+  label?: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A dialog button that takes a pointer tap only when the finger went down on it after the guard
+ * time: a tap that began before the dialog was shown, or within the guard, does nothing. A press
+ * without a pointer (keyboard, assistive tools) counts once the guard has passed. Until then the
+ * button says that it is disabled.
+ */
+function GuardedButton({ armed, className, label, onPress, children }: GuardedButtonProps) {
+  // Whether the last pointer that went down on this button did so after the guard.
+  const downWhileArmed = useRef(false);
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={label}
+      aria-disabled={armed ? undefined : true}
+      onPointerDown={() => {
+        downWhileArmed.current = armed;
+      }}
+      onClick={(event) => {
+        const pointerWentDownHere = downWhileArmed.current;
+        downWhileArmed.current = false;
+        if (!armed) return;
+        // A click's detail counts its pointer clicks; 0 means a press without a pointer.
+        if (event.detail > 0 && !pointerWentDownHere) return;
+        onPress();
+      }}
+    >
+      {children}
+    </button>
   );
 }

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationBloc, REMEMBER_GOOGLE_SIGN_IN_KEY } from '../../blocs/AuthenticationBloc';
 import { UserBloc } from '../../blocs/UserBloc';
 import { MemoryPreferencesStore } from '../../platform/PreferencesStore';
@@ -16,6 +16,14 @@ import { ShopPage } from '../pages/ShopPage';
 import { NotEnoughCoinsDialog, NotEnoughCoinsType } from './NotEnoughCoinsDialog';
 import { SoftPurchaseDialog } from './SoftPurchaseDialog';
 import { SomethingWentWrongDialog } from './SomethingWentWrongDialog';
+import { DIALOG_TAP_GUARD_MS, setDialogTapGuardMsForTesting } from './DialogTapGuard';
+import { DeletePluginDataDialog } from '../plugin/DeletePluginDataDialog';
+import { DeactivatePluginDialog } from '../plugin/DeactivatePluginDialog';
+import { DeletePlayerDataDialog } from '../dashboard/DeletePlayerDataDialog';
+import { DeactivateMapDialog } from '../map/DeactivateMapDialog';
+import { ServerSoftwareChangeDialog } from '../serversettings/ServerSoftwareChangeDialog';
+import { AccountDisconnectSureDialog } from '../help/AccountDisconnectSureDialog';
+import { DiscordDisconnectInfoDialog } from '../help/DiscordDisconnectInfoDialog';
 import { installTestPlatform } from '../../testing/TestPlatform';
 
 let navigator: NavigatorState;
@@ -160,5 +168,76 @@ describe('GoogleLoginRememberDialog', () => {
     expect(kinds()).toEqual(['page', 'dialog']);
     await userEvent.click(button);
     await vi.waitFor(() => expect(kinds()).toEqual(['page']));
+  });
+});
+
+describe('the tap guard of the dialog buttons', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setDialogTapGuardMsForTesting(DIALOG_TAP_GUARD_MS);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  /** A finger on the button: down, then (after `heldMs`) up, which clicks. */
+  const tap = async (button: HTMLElement, heldMs = 0) => {
+    fireEvent.pointerDown(button);
+    if (heldMs > 0) await advance(heldMs);
+    fireEvent.click(button, { detail: 1 });
+  };
+
+  // Every dialog whose button spends coins or deletes, with the button that does it.
+  it.each<[string, (act: () => void) => ReactNode, string]>([
+    ['SoftPurchaseDialog', (a) => <SoftPurchaseDialog price={120} name="WorldEdit" onBuy={a} />, 'Buy'],
+    ['DeletePluginDataDialog', (a) => <DeletePluginDataDialog onDelete={a} />, 'Yes'],
+    ['DeactivatePluginDialog', (a) => <DeactivatePluginDialog pluginName="WorldEdit" onDeactivate={a} />, 'Deactivate'],
+    ['DeletePlayerDataDialog', (a) => <DeletePlayerDataDialog playerName="Alex" onConfirm={a} />, 'Yes'],
+    ['DeactivateMapDialog', (a) => <DeactivateMapDialog name="Skyblock" onDeactivate={a} />, 'Deactivate'],
+    ['ServerSoftwareChangeDialog', (a) => <ServerSoftwareChangeDialog onConfirm={a} />, 'Yes'],
+    ['AccountDisconnectSureDialog', (a) => <AccountDisconnectSureDialog onYes={a} />, 'Yes'],
+    ['DiscordDisconnectInfoDialog', (a) => <DiscordDisconnectInfoDialog onYes={a} />, 'Yes'],
+  ])('%s takes no tap that began before it was shown or within the guard', async (_name, dialog, label) => {
+    const action = vi.fn();
+    void open(dialog(action));
+    await advance(0);
+    const button = screen.getByRole('button', { name: label });
+
+    // The second tap of the double tap that opened the dialog.
+    await tap(button);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    // A finger that went down within the guard and lifts after it.
+    await advance(DIALOG_TAP_GUARD_MS - 100);
+    await tap(button, 200);
+    expect(button.getAttribute('aria-disabled')).toBeNull();
+    // A tap that began on the screen below, before the dialog was shown, and ends on the button.
+    fireEvent.click(button, { detail: 1 });
+    expect([action.mock.calls.length, kinds()]).toEqual([0, ['page', 'dialog']]);
+
+    await tap(button);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a press without a pointer (the keyboard) only once the guard has passed', async () => {
+    const onBuy = vi.fn();
+    void open(<SoftPurchaseDialog price={120} name="WorldEdit" onBuy={onBuy} />);
+    await advance(0);
+    const buy = screen.getByRole('button', { name: 'Buy' });
+    fireEvent.click(buy);
+    await advance(DIALOG_TAP_GUARD_MS - 1);
+    fireEvent.click(buy);
+    expect(onBuy).not.toHaveBeenCalled();
+    await advance(1);
+    fireEvent.click(buy);
+    expect(onBuy).toHaveBeenCalledTimes(1);
+  });
+
+  it('guards the cross as well: a stray tap does not close what the user has not seen', async () => {
+    void open(<SomethingWentWrongDialog />);
+    await advance(0);
+    await tap(screen.getByRole('button', { name: 'Close' }));
+    expect(kinds()).toEqual(['page', 'dialog']);
+    await advance(DIALOG_TAP_GUARD_MS);
+    await tap(screen.getByRole('button', { name: 'Close' }));
+    expect(kinds()).toEqual(['page']);
   });
 });

@@ -1,7 +1,6 @@
 import type { Plugin } from '../../models/plugin/Plugin';
-import { AutoSizeText, type AutoSizeGroup } from '../general/AutoSizeText';
-import { PluginOldPrice } from './PluginHeaderNameWidget';
-import './Plugin.css';
+import type { AutoSizeGroup } from '../general/AutoSizeText';
+import { PluginHeaderNameWidget } from './PluginHeaderNameWidget';
 
 interface ActivePluginHeaderNameWidgetProps {
   plugin: Plugin;
@@ -10,10 +9,5 @@ interface ActivePluginHeaderNameWidgetProps {
 
 /** The title row of an active plugin's card: the name, and the old price while on sale and not bought; no status. */
 export function ActivePluginHeaderNameWidget({ plugin, group }: ActivePluginHeaderNameWidgetProps) {
-  return (
-    <div className="plugin-header" data-testid="plugin-header">
-      <AutoSizeText text={plugin.displayName ?? ''} maxFontSize={18} minFontSize={2} group={group} className="plugin-header-name headline-1" isolate />
-      <PluginOldPrice plugin={plugin} />
-    </div>
-  );
+  return <PluginHeaderNameWidget plugin={plugin} group={group} place="active" />;
 }

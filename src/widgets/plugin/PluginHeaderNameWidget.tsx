@@ -48,19 +48,33 @@ export function PluginStatusPart({ plugin }: { plugin: Plugin }) {
   }
 }
 
+/** Where a plugin's title row stands: on a shop card or the detail page, or on an active plugin's card. */
+export type PluginHeaderPlace = 'shop' | 'active';
+
+/** The active cards' titles may shrink much further, and their row says no status. */
+const PLACES: Readonly<Record<PluginHeaderPlace, { maxFontSize: number; minFontSize: number; showsStatus: boolean }>> = {
+  shop: { maxFontSize: 20, minFontSize: 12, showsStatus: true },
+  active: { maxFontSize: 18, minFontSize: 2, showsStatus: false },
+};
+
 interface PluginHeaderNameWidgetProps {
   plugin: Plugin;
   /** The size group the name shrinks with. */
   group: AutoSizeGroup;
+  place?: PluginHeaderPlace;
 }
 
-/** A plugin's title row on the shop cards and the detail page: the name, the old price while on sale, the status or price. */
-export function PluginHeaderNameWidget({ plugin, group }: PluginHeaderNameWidgetProps) {
+/**
+ * A plugin's title row: the name, the old price while on sale and not bought, and (except on an
+ * active plugin's card) the status or price.
+ */
+export function PluginHeaderNameWidget({ plugin, group, place = 'shop' }: PluginHeaderNameWidgetProps) {
+  const { maxFontSize, minFontSize, showsStatus } = PLACES[place];
   return (
     <div className="plugin-header" data-testid="plugin-header">
-      <AutoSizeText text={plugin.displayName ?? ''} maxFontSize={20} minFontSize={12} group={group} className="plugin-header-name headline-1" isolate />
+      <AutoSizeText text={plugin.displayName ?? ''} maxFontSize={maxFontSize} minFontSize={minFontSize} group={group} className="plugin-header-name headline-1" isolate />
       <PluginOldPrice plugin={plugin} />
-      <PluginStatusPart plugin={plugin} />
+      {showsStatus && <PluginStatusPart plugin={plugin} />}
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import { act, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZOLTPlayerOnServer } from '../../models/ZOLTPlayerOnServer';
+import { FetchDataException } from '../../service/AppException';
 import { deferred } from '../../testing/RepositoryFakes';
 import { onlinePlayerJson, player } from '../../testing/ServerBlocHarness';
 import { cardStatus, openCard, renderSettingCards, settingCardHolders, type SettingCards } from '../../testing/SettingCardsHarness';
@@ -38,6 +39,20 @@ describe('the player-name input', () => {
     expect(repo.whitelistPlayer).toHaveBeenCalledWith(sent);
     expect(field).toHaveProperty('value', '');
     expect(document.activeElement).not.toBe(field);
+  });
+
+  it('refuses a character typed anywhere in a full field, keeping the name and the caret', async () => {
+    await renderCards();
+    const card = await openCard('WhitelistSettingItemWidget');
+    const field = within(card).getByRole<HTMLInputElement>('textbox', { name: 'Player Name' });
+    const full = 'abcdefghijklmnopqrstuvwxyz0123';
+    await userEvent.click(field);
+    await userEvent.keyboard(full);
+    for (const at of [0, 12]) {
+      field.setSelectionRange(at, at);
+      await userEvent.keyboard('Z');
+      expect([field.value, field.selectionStart]).toEqual([full, at]);
+    }
   });
 
   it('adds nothing for an empty or all-blank name, on Add or the keyboard', async () => {
@@ -81,6 +96,60 @@ describe('the player rows', () => {
     expect(within(card).getAllByTestId('settings-player-row').map((r) => r.dataset.player)).toEqual(['Steve']);
     expect(status(card)).toBe('1');
     expect(repo.unbanPlayer).toHaveBeenCalledWith('Alex');
+  });
+});
+
+describe('a change the backend refuses', () => {
+  const refusal = () => new FetchDataException('Error occured while Communication with Server with StatusCode : 500');
+  const errorDialog = async () => {
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('Something went wrong');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+  };
+  const rowNames = (card: HTMLElement) => within(card).queryAllByTestId('settings-player-row').map((r) => r.dataset.player);
+
+  it.each([
+    ['WhitelistSettingItemWidget', 'fetchWhitelistedPlayer', 'whitelistPlayer', 'removePlayerFromWhitelist'],
+    ['OperatorSettingItemWidget', 'fetchOppedPlayer', 'opPlayer', 'deopPlayer'],
+    ['BanSettingItemWidget', 'fetchBannedPlayer', 'banPlayer', 'unbanPlayer'],
+  ] as const)('%s: says so, puts a refused name back into the field and shows the backend list', async (testId, list, add, remove) => {
+    vi.mocked(repo[list]).mockResolvedValue([player('Alex')]);
+    vi.mocked(repo[add]).mockRejectedValueOnce(refusal());
+    vi.mocked(repo[remove]).mockRejectedValueOnce(refusal());
+    await renderCards();
+    const card = await openCard(testId);
+    const field = within(card).getByRole('textbox', { name: 'Player Name' });
+
+    await userEvent.type(field, ' Notch {Enter}');
+    await errorDialog();
+    expect([rowNames(card), (field as HTMLInputElement).value]).toEqual([['Alex'], 'Notch']);
+
+    await userEvent.click(within(card).getByRole('button', { name: 'Remove Alex' }));
+    await errorDialog();
+    expect(rowNames(card)).toEqual(['Alex']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('leaves a name typed meanwhile in the field', async () => {
+    const answer = deferred<void>();
+    vi.mocked(repo.banPlayer).mockReturnValueOnce(answer.promise);
+    await renderCards();
+    const card = await openCard('BanSettingItemWidget');
+    const field = within(card).getByRole<HTMLInputElement>('textbox', { name: 'Player Name' });
+    await userEvent.type(field, 'Notch{Enter}');
+    await userEvent.type(field, 'Steve');
+    await act(async () => answer.reject(refusal()));
+    await errorDialog();
+    expect(field.value).toBe('Steve');
+  });
+
+  it('says so when the whitelist switch is refused, and the switch shows the server as it is', async () => {
+    vi.mocked(f.server.setWhitelist).mockRejectedValueOnce(refusal());
+    await renderCards();
+    const card = await openCard('WhitelistSettingItemWidget');
+    await userEvent.click(within(card).getByRole('switch', { name: 'Whitelist' }));
+    await errorDialog();
+    expect([status(card), within(card).getByRole('switch', { name: 'Whitelist' }).getAttribute('aria-checked')]).toEqual(['Off', 'false']);
   });
 });
 

@@ -52,8 +52,8 @@ describe('the banner', () => {
     ['stored, a pick', '12-3.png', ['pick'], 'picked', true, true, ['upload', 'entry']],
     ['stored, a cancelled pick', '12-3.png', ['cancel'], '12-3.png', true, false, ['entry']],
     ['stored, a delete', '12-3.png', ['delete'], '0.png', false, true, ['delete', 'entry']],
-    ['stored, a pick then a delete of the pick', '12-3.png', ['pick', 'delete'], '12-3.png', true, true, ['entry']],
-    ['stored, a pick, then a cancelled pick', '12-3.png', ['pick', 'cancel'], '12-3.png', true, true, ['entry']],
+    ['stored, a pick then a delete of the pick', '12-3.png', ['pick', 'delete'], '12-3.png', true, false, ['entry']],
+    ['stored, a pick, then a cancelled pick', '12-3.png', ['pick', 'cancel'], '12-3.png', true, false, ['entry']],
     ['stored, a delete then a pick', '12-3.png', ['delete', 'pick'], 'picked', true, true, ['upload', 'entry']],
     ['a stored name that only ends in 0.png', '120.png', [], '120.png', true, false, ['entry']],
   ])('%s', async (_name, stored, steps, shown, deletable, unsaved, sent) => {
@@ -139,6 +139,18 @@ describe('the entry', () => {
     await userEvent.click(within(card).getByRole('checkbox', { name: 'tag 7' }));
     await save(card);
     expect(cards.f.settings.updateServerListSettings).toHaveBeenCalledWith(false, 'Our castle', [3]);
+  });
+
+  it('says "All saved" again once the switch and the tags are back as the record holds them', async () => {
+    const card = await showCard(null);
+    const toggle = within(card).getByRole('switch', { name: 'Show in Serverlist' });
+    const tag = within(card).getByRole('checkbox', { name: 'tag 3' });
+    await userEvent.click(toggle);
+    await userEvent.click(tag);
+    await userEvent.click(toggle);
+    expect(cardStatus(card)).toBe('On - Unsaved changes');
+    await userEvent.click(tag);
+    expect(cardStatus(card)).toBe('On - All saved');
   });
 
   it.each([

@@ -37,8 +37,21 @@ interface ServerListSettingItemWidgetProps {
   serverListBanner: string | null;
   /** A delete of the stored banner waits for the next SAVE. */
   resetBannerRequested: boolean;
-  /** `ServerBloc` holds entry edits that a save has not got through yet (a failed save, or an earlier visit's). */
-  unsavedCopies: boolean;
+  /** The entry as the record holds it: what SAVE would change is what differs from it. */
+  saved: SavedServerListEntry;
+}
+
+export interface SavedServerListEntry {
+  showInServerList: boolean;
+  description: string;
+  tagIds: ReadonlySet<number>;
+}
+
+/** Whether the edit copies differ from the record's entry, so that SAVE would change it. */
+export function entryEdited(props: Pick<ServerListSettingItemWidgetProps, 'showInServerList' | 'description' | 'selectedTags' | 'saved'>): boolean {
+  const { saved } = props;
+  if (props.showInServerList !== saved.showInServerList || props.description !== saved.description) return true;
+  return [...props.selectedTags].some(([id, selected]) => selected !== saved.tagIds.has(id));
 }
 
 /** The banner's file name as the card shows it. */
@@ -54,7 +67,6 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
   const navigator = useNavigator();
   const serverBloc = useRead(ServerBloc);
   const [apiBaseHelper] = useState(() => new ApiBaseHelper());
-  const [hasUnsavedChanges, setHasUnsavedChanges] = useState(false);
   const [pickedBanner, setPickedBanner] = useState<PickedImage | null>(null);
   /** An upload, or a banner delete, that must end before the entry is sent. */
   const [bannerBusy, setBannerBusyState] = useState(false);
@@ -97,9 +109,7 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
       debugPrint('LENGHT GREATER');
       setPickedBanner(null);
       void showServerListBannerTooBigErrorDialog(navigator);
-      return;
     }
-    setHasUnsavedChanges(true);
   };
 
   const deleteBanner = () => {
@@ -107,7 +117,6 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
       setPickedBanner(null);
       return;
     }
-    setHasUnsavedChanges(true);
     serverBloc.changeResetImage();
   };
 
@@ -142,18 +151,19 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
     }
     const entrySaved = serverBloc.saveServerListSettings();
     void serverBloc.fetchServerInformations(true);
-    // "All saved" only once the backend took everything; what it did not take stays unsaved for the next SAVE.
+    // What the backend did not take stays in the copies, and so stays unsaved, for the next SAVE.
     const accepted = (await entrySaved) && bannerDeleted;
-    if (mounted.current) setHasUnsavedChanges(!accepted);
     if (!accepted) void showSomethingWentWrongDialog(navigator);
   };
 
   // The controls rest while a save runs, so that no edit lands between what was sent and what comes back.
   const busy = saving || bannerBusy;
+  // "Unsaved changes" exactly while SAVE would send something the backend does not hold yet.
+  const hasUnsavedChanges = pickedBanner !== null || props.resetBannerRequested || entryEdited(props);
   const status = (
     <>
       <span className="entry-status-flag">{showInServerList ? 'On' : 'Off'}</span>
-      {hasUnsavedChanges || props.unsavedCopies ? i18n.unsavedChanges : i18n.allChangesSaved}
+      {hasUnsavedChanges ? i18n.unsavedChanges : i18n.allChangesSaved}
     </>
   );
 
@@ -167,10 +177,7 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
         label={i18n.showInServerListSetting}
         checked={showInServerList}
         disabled={busy}
-        onChange={(value) => {
-          setHasUnsavedChanges(true);
-          serverBloc.setShowInServerList(value);
-        }}
+        onChange={(value) => serverBloc.setShowInServerList(value)}
       />
       <div className="banner-box">
         <div className="banner-box-row">
@@ -205,7 +212,6 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
                 disabled={busy}
                 onChange={(e) => {
                   if (tag.id === null) return;
-                  setHasUnsavedChanges(true);
                   serverBloc.setServerListTag(tag.id, e.target.checked);
                 }}
               />
@@ -225,7 +231,13 @@ export function ServerListSettingItemWidget(props: ServerListSettingItemWidgetPr
 export function ServerListSettingEntry() {
   const serverBloc = useWatch(ServerBloc);
   const tags = serverBloc.selectedServerListTags;
-  if (!serverBloc.loaded() || tags === null) return null;
+  const record = serverBloc.serverApiResponse.data;
+  if (!serverBloc.loaded() || tags === null || record === null) return null;
+  const saved: SavedServerListEntry = {
+    showInServerList: record.showInServerList === true,
+    description: record.serverListDescription ?? '',
+    tagIds: new Set((record.serverListTags ?? []).flatMap((tag) => (tag.id === null ? [] : [tag.id]))),
+  };
   return (
     <ServerListSettingItemWidget
       showInServerList={serverBloc.showInServerList === true}
@@ -233,9 +245,9 @@ export function ServerListSettingEntry() {
       selectedTags={tags}
       serverListTags={serverBloc.serverListTagsResponse.data ?? []}
       saving={serverBloc.savingServerListSettings}
-      serverListBanner={serverBloc.serverApiResponse.data?.serverListBanner ?? null}
+      serverListBanner={record.serverListBanner ?? null}
       resetBannerRequested={serverBloc.resetBannerRequested}
-      unsavedCopies={serverBloc.hasUnsavedServerListSettings()}
+      saved={saved}
     />
   );
 }

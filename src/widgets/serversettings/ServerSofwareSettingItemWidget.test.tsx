@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerSoftware } from '../../models/ServerSoftware';
 import { SoftPurchaseResponse, SoftPurchaseResponseStatus } from '../../models/SoftPurchaseResponse';
+import { FetchDataException } from '../../service/AppException';
 import { deferred } from '../../testing/RepositoryFakes';
 import { record } from '../../testing/ServerBlocHarness';
 import { cardStatus, openCard, renderSettingCards, settingCardHolders, type SettingCards } from '../../testing/SettingCardsHarness';
@@ -107,5 +108,26 @@ describe('the software card', () => {
     expect(within(card).getByRole('button', { name: 'SAVE' }).getAttribute('aria-busy')).toBe('false');
     await save(card);
     expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<SoftPurchaseResponse>]>([
+    ['refuses it (500)', () => Promise.reject(new FetchDataException('Error occured while Communication with Server with StatusCode : 500'))],
+    ['answers INVALID', async () => new SoftPurchaseResponse(SoftPurchaseResponseStatus.INVALID)],
+  ])('says so when the backend %s, and keeps the picked software for another SAVE', async (_name, answer) => {
+    vi.mocked(cards.f.server.activateServerSoftware).mockImplementationOnce(answer);
+    const card = await showCard();
+    await userEvent.selectOptions(dropDown(card)!, 'Spigot - 1.20.4');
+    await save(card);
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    const error = await screen.findByRole('dialog');
+    expect(error.textContent).toContain('Something went wrong');
+    await userEvent.click(within(error).getByRole('button', { name: 'Ok' }));
+    expect([cardStatus(card), dropDown(card)!.value]).toEqual(['1.21.1', '4']);
+
+    await save(card);
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    expect(vi.mocked(cards.f.server.activateServerSoftware).mock.calls).toEqual([[4], [4]]);
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

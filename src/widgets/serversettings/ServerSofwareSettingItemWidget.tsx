@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { ServerBloc } from '../../blocs/ServerBloc';
 import { useI18n } from '../../generated/i18n/I18n';
 import { ServerSoftware } from '../../models/ServerSoftware';
+import { SoftPurchaseResponseStatus } from '../../models/SoftPurchaseResponse';
 import { debugPrint } from '../../service/DebugLog';
 import { useNavigator } from '../../state/Navigator';
 import { useRead } from '../../state/useHolder';
 import { asset } from '../../utils/Assets';
 import { CardHeader, CollapsibleCard } from '../general/CollapsibleCard';
+import { showSomethingWentWrongDialog } from '../general/SomethingWentWrongDialog';
 import { SettingsSaveButton } from './general/SettingsSaveButton';
 import { showServerSoftwareChangeDialog } from './ServerSoftwareChangeDialog';
 import './ServerSettings.css';
@@ -34,8 +36,11 @@ export function ServerSofwareSettingItemWidget({ currentSoftware, serverSoftware
   const recordId = loaded && currentSoftware !== PLACEHOLDER_SOFTWARE ? currentSoftware.id : null;
   const selectedId = pickedId ?? recordId;
 
+  /** A change the backend did not make is said, and the picked entry stays for another SAVE. */
   const buyCallback = async (id: number) => {
-    await serverBloc.activateNewServerSoftware(id);
+    if (serverBloc.activatingServerSoftware) return;
+    const answer = await serverBloc.activateNewServerSoftware(id);
+    if (answer?.softPurchaseResponseStatus !== SoftPurchaseResponseStatus.VALID) void showSomethingWentWrongDialog(navigator);
   };
 
   const save = () => {

@@ -1,9 +1,13 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { filterPlayerName } from './PlayerNameFilter';
 
 interface PlayerInputItemWidgetProps {
-  /** Called with the trimmed name; the caller decides what an empty one does. */
-  onAdd: (name: string) => void;
+  /**
+   * Called with the trimmed name; the caller decides what an empty one does. When it resolves to
+   * false (the name was refused), the name goes back into the field unless something else has
+   * been typed there meanwhile.
+   */
+  onAdd: (name: string) => void | Promise<boolean>;
   hint: string;
 }
 
@@ -13,6 +17,13 @@ export function PlayerInputItemWidget({ onAdd, hint }: PlayerInputItemWidgetProp
   const input = useRef<HTMLInputElement>(null);
   // Where the caret goes after the filter dropped characters before it.
   const caret = useRef<number | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useLayoutEffect(() => {
     if (caret.current === null || !input.current) return;
@@ -22,9 +33,14 @@ export function PlayerInputItemWidget({ onAdd, hint }: PlayerInputItemWidgetProp
 
   const add = () => {
     const name = text.trim();
-    onAdd(name);
+    const result = onAdd(name);
     setText('');
     input.current?.blur();
+    if (result instanceof Promise) {
+      void result.then((accepted) => {
+        if (!accepted && mounted.current) setText((now) => (now === '' ? filterPlayerName(name) : now));
+      });
+    }
   };
 
   return (
@@ -47,9 +63,17 @@ export function PlayerInputItemWidget({ onAdd, hint }: PlayerInputItemWidgetProp
         spellCheck={false}
         enterKeyHint="done"
         onChange={(e) => {
-          const typed = e.target.value;
-          const next = filterPlayerName(typed);
-          const at = e.target.selectionStart ?? typed.length;
+          const field = e.target;
+          const typed = field.value;
+          const next = filterPlayerName(typed, text);
+          const at = field.selectionStart ?? typed.length;
+          if (next === text && typed.length > text.length) {
+            // Refused: the field and its caret stay as they were before this input.
+            field.value = text;
+            const before = Math.max(0, at - (typed.length - text.length));
+            field.setSelectionRange(before, before);
+            return;
+          }
           // Typing at the end leaves the caret at the end anyway; inside the text it stays where it was.
           if (next !== typed && at < typed.length) caret.current = filterPlayerName(typed.slice(0, at)).length;
           setText(next);

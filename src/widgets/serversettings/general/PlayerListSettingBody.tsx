@@ -10,7 +10,8 @@ interface PlayerListSettingBodyProps {
   /** What stands under the description: the whitelist switch, or nothing. */
   control?: ReactNode;
   players: readonly ZOLTPlayerOnServer[];
-  onAdd: (name: string) => void;
+  /** Resolves to whether the backend took the player; a refused name goes back into the field. */
+  onAdd: (name: string) => Promise<boolean>;
   onRemove: (name: string) => void;
 }
 
@@ -22,9 +23,7 @@ export function PlayerListSettingBody({ description, control, players, onAdd, on
       {control ?? <div className="player-list-setting-gap" />}
       <PlayerInputItemWidget
         hint="Player Name"
-        onAdd={(name) => {
-          if (name !== '') onAdd(name);
-        }}
+        onAdd={(name) => (name === '' ? undefined : onAdd(name))}
       />
       {players.map((player, index) => (
         <PlayerListItemWidget key={`${index}-${player.zoltPlayer?.name ?? ''}`} player={player} color={CANVAS_COLOR} onDelete={onRemove} />
