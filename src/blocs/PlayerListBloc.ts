@@ -60,7 +60,7 @@ export abstract class PlayerListBloc extends ChangeNotifier {
   protected async addPlayer(name: string, request: () => Promise<void>): Promise<boolean> {
     const list = this.shownList();
     if (list) {
-      list.push(ZOLTPlayerOnServer.withName(name));
+      this.response = ApiResponse.completed([...list, ZOLTPlayerOnServer.withName(name)]);
       this.notifyListeners();
     }
     const done = await this.logFailure(request);
@@ -72,7 +72,7 @@ export abstract class PlayerListBloc extends ChangeNotifier {
   protected async removePlayer(name: string, request: () => Promise<void>): Promise<boolean> {
     const list = this.shownList();
     if (list) {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i].zoltPlayer?.name === name) list.splice(i, 1);
+      this.response = ApiResponse.completed(list.filter((player) => player.zoltPlayer?.name !== name));
       this.notifyListeners();
     }
     const done = await this.logFailure(request);
@@ -85,8 +85,8 @@ export abstract class PlayerListBloc extends ChangeNotifier {
     return succeeds(request, failureText);
   }
 
-  /** The shown list, changed in place by the optimistic edits; none before the first good answer. */
-  private shownList(): ZOLTPlayerOnServer[] | null {
+  /** The shown list, which the optimistic edits replace with a changed copy; none before the first good answer. */
+  private shownList(): readonly ZOLTPlayerOnServer[] | null {
     return this.response.status === Status.COMPLETED ? this.response.data : null;
   }
 

@@ -127,7 +127,10 @@ describe('buying', () => {
     vi.mocked(repo.buyPlugin).mockReturnValue(request.promise);
     let atRefetch: { purchased: boolean | null; changing: boolean } | null = null;
     vi.mocked(repo.fetchPlugins).mockImplementationOnce(async () => {
-      atRefetch = { purchased: record.pluginOnServerSetting.purchased, changing: bloc.pluginChanging };
+      const shown = bloc.pluginApiResponse.data![0];
+      // The shop and the chip's list show the same record.
+      expect(bloc.visiblePlugins[0]).toBe(shown);
+      atRefetch = { purchased: shown.pluginOnServerSetting.purchased, changing: bloc.pluginChanging };
       return fresh(backend);
     });
     const result = bloc.buyPlugin(1);
@@ -137,6 +140,7 @@ describe('buying', () => {
     expect(repo.buyPlugin).toHaveBeenCalledWith(1);
     expect(atRefetch).toEqual({ purchased: marked, changing: false });
     expect(outcome?.softPurchaseResponseStatus ?? null).toBe(status);
+    expect(record.pluginOnServerSetting.purchased).toBe(false);
     expect(bloc.pluginApiResponse.data![0]).not.toBe(record);
     expect(debugLog.lines).toContain('Buying Plugin');
   });
@@ -151,17 +155,21 @@ describe('buying', () => {
 });
 
 describe('activating and deactivating', () => {
+  const shownNow = (id: number) => bloc.pluginApiResponse.data!.find((p) => p.id === id)!;
+
   it.each([
-    ['activatePlugin', 1, true, (b: PluginBloc) => b.activatePlugin(1), 'activatePlugin', 'Activating Plugin'],
-    ['deactivatePlugin', 3, false, (b: PluginBloc) => b.deactivatePlugin(3), 'deactivatePlugin', 'Deactivating Plugin'],
-  ] as const)('%s shows the change at once, then what the server holds after the refetch', async (_name, id, value, action, request, log) => {
+    ['activatePlugin', 1, true, (b: PluginBloc) => b.activatePlugin(1), 'activatePlugin', 'Activating Plugin', (b: PluginBloc) => b.visiblePlugins],
+    ['deactivatePlugin', 3, false, (b: PluginBloc) => b.deactivatePlugin(3), 'deactivatePlugin', 'Deactivating Plugin', (b: PluginBloc) => b.pluginActiveApiResponse.data!],
+  ] as const)('%s shows the change at once in every list, then what the server holds after the refetch', async (_name, id, value, action, request, log, otherList) => {
     await started();
-    const record = bloc.pluginApiResponse.data!.find((p) => p.id === id)!;
+    const record = shownNow(id);
     const answer = deferred<void>();
     vi.mocked(repo[request]).mockReturnValue(answer.promise);
     const done = action(bloc);
     await flush();
-    expect([record.pluginOnServerSetting.activated, bloc.pluginChanging, notified]).toEqual([value, true, 1]);
+    expect([shownNow(id).pluginOnServerSetting.activated, bloc.pluginChanging, notified]).toEqual([value, true, 1]);
+    expect(otherList(bloc).find((p) => p.id === id)).toBe(shownNow(id));
+    expect(record.pluginOnServerSetting.activated).toBe(!value);
     expect(repo[request]).toHaveBeenCalledWith(id);
     expect(debugLog.lines).toContain(log);
     answer.resolve();
@@ -173,12 +181,11 @@ describe('activating and deactivating', () => {
   it('keeps the change shown after a failed request until the refetch, and logs the failure', async () => {
     await started();
     vi.mocked(repo.activatePlugin).mockRejectedValue(new BadRequestException('not purchased'));
-    const record = bloc.pluginApiResponse.data![0];
     const refetch = deferred<Plugin[]>();
     vi.mocked(repo.fetchPlugins).mockReturnValueOnce(refetch.promise);
     const done = bloc.activatePlugin(1);
     await flush();
-    expect([record.pluginOnServerSetting.activated, bloc.pluginChanging]).toEqual([true, true]);
+    expect([shownNow(1).pluginOnServerSetting.activated, bloc.pluginChanging]).toEqual([true, true]);
     expect(debugLog.lines).toContain('Invalid Request: not purchased');
     refetch.resolve(fresh(backend));
     await done;

@@ -108,7 +108,8 @@ describe('the whitelist switch', () => {
     vi.mocked(f.server.setWhitelist).mockReturnValue(request.promise);
     const shown = f.bloc.serverApiResponse.data!;
     const running = f.bloc.setWhitelist(true);
-    expect([shown.whitelist, f.count.value, f.bloc.whitelistChanging]).toEqual([true, 1, true]);
+    expect([f.bloc.serverApiResponse.data!.whitelist, f.count.value, f.bloc.whitelistChanging]).toEqual([true, 1, true]);
+    expect(shown.whitelist).toBe(false);
     void f.bloc.setWhitelist(false);
     expect(f.server.setWhitelist).toHaveBeenCalledTimes(1);
     request.resolve();
@@ -121,10 +122,11 @@ describe('the whitelist switch', () => {
     vi.mocked(f.server.setWhitelist).mockResolvedValue();
     vi.mocked(f.server.fetchServerInformation).mockResolvedValue(record({ whitelist: true }));
     f.bloc.setMOTD('draft');
-    const shown = f.bloc.serverApiResponse.data;
     f.count.reset();
-    await f.bloc.setWhitelist(true);
-    expect([f.bloc.serverApiResponse.data === shown, f.count.value, f.bloc.editedMotd]).toEqual([true, 1, 'draft']);
+    const running = f.bloc.setWhitelist(true);
+    const switched = f.bloc.serverApiResponse.data;
+    await running;
+    expect([f.bloc.serverApiResponse.data === switched, switched?.whitelist, f.count.value, f.bloc.editedMotd]).toEqual([true, true, 1, 'draft']);
   });
 
   it('does nothing without a shown record', async () => {

@@ -197,16 +197,19 @@ describe('actions', () => {
     ['setMapToDefaultMap', (b: ServerMapBloc) => b.setMapToDefaultMap('Castle'), 'setActiveMapToDefaultMap', ['Castle'], null, 'Set Activate Server Map to default map: Castle'],
   ] as const)('%s sends its request, then refetches the shop and then the active worlds', async (_name, action, request, args, marked, log) => {
     await started();
-    const record = marked === null ? null : bloc.serverMapApiResponse.data!.find((m) => m.id === marked)!;
+    const shown = () => bloc.serverMapApiResponse.data!.find((m) => m.id === marked);
     let changingAtRequest: boolean | null = null;
+    let sectionsShowMarked = false;
     vi.mocked(repo[request]).mockImplementation(async () => {
-      changingAtRequest = record?.serverMapOnServerSettings.changing ?? null;
+      changingAtRequest = marked === null ? null : shown()!.serverMapOnServerSettings.changing;
+      // A shop section that lists the map shows the marked record too.
+      sectionsShowMarked = [...bloc.visibleMaps, ...bloc.customMaps].filter((m) => m.id === marked).every((m) => m === shown());
       calls.push(request);
     });
     await expect(action(bloc)).resolves.toBe(true);
     expect(vi.mocked(repo[request]).mock.calls).toEqual([args]);
     expect(calls).toEqual([request, 'shop', 'active']);
-    expect(changingAtRequest).toBe(marked === null ? null : true);
+    expect([changingAtRequest, sectionsShowMarked]).toEqual([marked === null ? null : true, true]);
     expect(debugLog.lines[0]).toBe(log);
   });
 
@@ -233,12 +236,15 @@ describe('actions', () => {
     vi.mocked(repo.activateMap).mockRejectedValue(new BadRequestException('not purchased'));
     vi.mocked(repo.fetchServerMaps).mockRejectedValue(new FetchDataException(NO_CONNECTION_MESSAGE));
     vi.mocked(repo.fetchActiveServerMaps).mockRejectedValue(new FetchDataException(NO_CONNECTION_MESSAGE));
+    const shown = () => bloc.serverMapApiResponse.data![0];
     const seen: boolean[] = [];
-    bloc.addListener(() => seen.push(record.serverMapOnServerSettings.changing));
+    bloc.addListener(() => seen.push(shown().serverMapOnServerSettings.changing));
     await expect(bloc.activateMap(1, false)).resolves.toBe(false);
-    expect(bloc.serverMapApiResponse.data![0]).toBe(record);
-    expect(record.serverMapOnServerSettings.changing).toBe(false);
+    expect(shown().serverMapOnServerSettings).toEqual(record.serverMapOnServerSettings);
+    expect(bloc.visibleMaps.find((m) => m.id === 1)).toBe(shown());
     expect([seen[0], seen.at(-1)]).toEqual([true, false]);
+    // The record shown before the action was never changed.
+    expect(record.serverMapOnServerSettings.changing).toBe(false);
     expect(debugLog.lines).toContain('Invalid Request: not purchased');
   });
 
@@ -257,6 +263,31 @@ describe('actions', () => {
     expect((await result)?.softPurchaseResponseStatus ?? null).toBe(status);
     expect(calls).toEqual(['shop', 'active']);
     expect(debugLog.lines[0]).toBe('Buying Server Map');
+  });
+});
+
+describe('a record replaced by a page', () => {
+  const purchased = (map: ServerMap) => map.withSettings(map.serverMapOnServerSettings.copyWith({ purchased: true }));
+
+  it.each([
+    ['a once-activatable map', 1, (b: ServerMapBloc) => b.visibleMaps],
+    ['a multi-usable map', 4, (b: ServerMapBloc) => b.customMaps],
+  ])('takes the place of the shop record of %s in the shop and its section, without a new filter, with one notification', async (_name, id, section) => {
+    await started();
+    const before = bloc.serverMapApiResponse.data!.find((m) => m.id === id)!;
+    const visible = ids(bloc.visibleMaps);
+    const copy = purchased(before);
+    bloc.replaceMap(copy);
+    expect([bloc.serverMapApiResponse.data!.find((m) => m.id === id), section(bloc).find((m) => m.id === id), notified]).toEqual([copy, copy, 1]);
+    expect(ids(bloc.visibleMaps)).toEqual(visible);
+    expect(before.serverMapOnServerSettings.purchased).toBe(false);
+  });
+
+  it('changes nothing for a map the shop does not hold', async () => {
+    await started();
+    const list = bloc.serverMapApiResponse;
+    bloc.replaceMap(purchased(serverMap(99)));
+    expect([bloc.serverMapApiResponse, notified]).toEqual([list, 0]);
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Plugin } from '../../models/plugin/Plugin';
 import { FetchDataException } from '../../service/AppException';
-import { pluginScreenFakes, renderPluginScreen, type PluginScreenFakes } from '../../testing/PluginScreenHarness';
+import { changeOnBackend, pluginScreenFakes, renderPluginScreen, type PluginScreenFakes } from '../../testing/PluginScreenHarness';
 import { plugin } from '../../testing/ShopFixtures';
 import { installBrowserStubs } from '../../testing/WidgetHarness';
 import { PluginsPageWidget } from '../pages/bottomNavigation/PluginsPageWidget';
@@ -120,7 +120,7 @@ describe('the plugin shop', () => {
     expect(within(homes).queryByTestId('new-badge')).toBeNull();
 
     // Bought: no old price any more.
-    f.backend[2].pluginOnServerSetting.purchased = true;
+    changeOnBackend(f.backend, f.backend[2].id!, { purchased: true });
     await act(() => f.bloc.fetchPluginInformations());
     const bought = cards().find((c) => c.textContent?.includes('Market'))!;
     expect(bought.querySelector('.sale-coin-amount')).toBeNull();
