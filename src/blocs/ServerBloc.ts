@@ -223,6 +223,17 @@ export class ServerBloc extends ChangeNotifier {
     return this.serverSoftwaresResponse.isCompleted && (this.serverSoftwaresResponse.data?.length ?? 0) > 0;
   }
 
+  /**
+   * Fetches again the lists whose cards the "Server" tab hides until they have loaded, when their
+   * last fetch failed without any good data: what the tab does when it is opened.
+   */
+  async refetchIfFailed(): Promise<void> {
+    const fetches: Promise<void>[] = [];
+    if (this.serverListTagsResponse.status === Status.ERROR) fetches.push(this.fetchServerListTags());
+    if (this.serverSoftwaresResponse.status === Status.ERROR) fetches.push(this.fetchServerSoftwareInformations());
+    await Promise.all(fetches);
+  }
+
   // ---- The record ----
 
   /** Fetches the record; with `reset`, a new or changed record also replaces the edit copies. */

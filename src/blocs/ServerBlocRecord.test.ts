@@ -243,6 +243,34 @@ describe('the connection coming back', () => {
   });
 });
 
+describe('the Server tab opening', () => {
+  type Setup = (fakes: ServerBlocFakes) => void;
+  const unreadable = () => new SyntaxError('Unexpected token < in JSON');
+  const rows: [string, Setup, string[], boolean, boolean][] = [
+    // name, what failed at the start, fetched again, then loaded(), then loadedServerSoftwares()
+    ['everything loaded fetches nothing', () => {}, [], true, true],
+    ['an unreadable tag list fetches it, and the record counts as loaded', (x) => vi.mocked(x.server.fetchServerListTags).mockRejectedValueOnce(unreadable()), ['tags'], true, true],
+    ['an unreadable software list fetches it', (x) => vi.mocked(x.server.fetchServerSoftwares).mockRejectedValueOnce(unreadable()), ['softwares'], true, true],
+    ['both unreadable fetches both', (x) => {
+      vi.mocked(x.server.fetchServerListTags).mockRejectedValueOnce(unreadable());
+      vi.mocked(x.server.fetchServerSoftwares).mockRejectedValueOnce(unreadable());
+    }, ['tags', 'softwares'], true, true],
+    ['a failed record is left to the refresh', (x) => vi.mocked(x.server.fetchServerInformation).mockRejectedValueOnce(unreadable()), [], false, true],
+  ];
+
+  it.each(rows)('%s', async (_name, setup, expected, loaded, softwaresLoaded) => {
+    setup(f);
+    f.bloc.init();
+    await flush();
+    const counts = () => ({ record: fetches(), tags: tagFetches(), softwares: vi.mocked(f.server.fetchServerSoftwares).mock.calls.length });
+    const before = counts();
+    await f.bloc.refetchIfFailed();
+    const after = counts();
+    expect(Object.keys(after).filter((k) => after[k as keyof typeof after] > before[k as keyof typeof before])).toEqual(expected);
+    expect([f.bloc.loaded(), f.bloc.loadedServerSoftwares()]).toEqual([loaded, softwaresLoaded]);
+  });
+});
+
 describe('players of the dashboard', () => {
   it('encodes a name search as one form-encoded query value', async () => {
     vi.mocked(f.players.fetchAllPlayerWithNameFilter).mockResolvedValue([]);

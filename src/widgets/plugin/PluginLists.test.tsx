@@ -60,6 +60,20 @@ describe('the Plugins tab', () => {
     expect(screen.getByTestId('PluginShopPageWidget')).toBeTruthy();
   });
 
+  it('shows the connection hint and the way to the shop when the list could not be read, and the list once a fetch worked', async () => {
+    f = pluginScreenFakes(shopList());
+    vi.mocked(f.repo.fetchPlugins).mockRejectedValueOnce(new SyntaxError('Unexpected token < in JSON'));
+    const shown = await renderPluginScreen(<PluginsPageWidget />, f);
+    expect([loadingCards().length, screen.getByText('Please check your internet connection.') !== null]).toEqual([0, true]);
+    fireEvent.click(screen.getByTestId('add-plugin-tile'));
+    await settle();
+    expect(screen.getByTestId('PluginShopPageWidget')).toBeTruthy();
+    expect(shown.navigator.routes).toHaveLength(1);
+    // The shop page asked again when it opened, so the tab below shows the list now.
+    expect(f.repo.fetchPlugins).toHaveBeenCalledTimes(2);
+    expect(cardNames(screen.getByTestId('active-plugin-list'))).toEqual(['Chat', 'Arena']);
+  });
+
   it('asks again for a list that failed to load when it is opened', async () => {
     f = pluginScreenFakes(shopList());
     vi.mocked(f.repo.fetchPlugins).mockRejectedValueOnce(new FetchDataException('Error occured while Communication with Server with StatusCode : 500'));
