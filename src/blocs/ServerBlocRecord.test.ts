@@ -3,7 +3,6 @@ import { ServerStatus, type Server } from '../models/Server';
 import { FakeAuthService } from '../platform/AuthService';
 import { ApiResponse, Status } from '../service/ApiResponse';
 import { FetchDataException, TIMEOUT_MESSAGE } from '../service/AppException';
-import { debugLog } from '../service/DebugLog';
 import { NetworkService } from '../service/NetworkService';
 import { deferred } from '../testing/RepositoryFakes';
 import { onlinePlayerJson, player, record, serverBlocWithFakes, type ServerBlocFakes } from '../testing/ServerBlocHarness';
@@ -13,7 +12,6 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  debugLog.clear();
   f = serverBlocWithFakes();
 });
 afterEach(() => {
@@ -101,15 +99,11 @@ describe('init and the 15 s refresh', () => {
   it('starts the five fetches in order, once, with one timer and one internet-back callback', async () => {
     f.bloc.init();
     f.bloc.init();
-    const order = [
-      f.server.fetchChangeDomainPrice,
-      f.server.fetchPriceModels,
-      f.players.fetchAllPlayer,
-      f.server.fetchServerSoftwares,
-      f.server.fetchServerInformation,
-    ].map((m) => vi.mocked(m).mock.invocationCallOrder[0]);
+    const fetchers = [f.server.fetchChangeDomainPrice, f.server.fetchPriceModels, f.players.fetchAllPlayer, f.server.fetchServerSoftwares, f.server.fetchServerInformation];
+    const order = fetchers.map((m) => vi.mocked(m).mock.invocationCallOrder[0]);
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(debugLog.lines.filter((l) => l === 'Server Bloc Init')).toHaveLength(2);
+    // The second call asks the backend for nothing more.
+    expect(fetchers.map((m) => vi.mocked(m).mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
     expect(NetworkService.instance().internetBackCallbacks).toHaveLength(1);
     await flush();
     expect(fetches()).toBe(1);
