@@ -68,11 +68,6 @@ export class MapDetailFlows {
     return this.running;
   }
 
-  /** The record the page shows now. */
-  get map(): ServerMap {
-    return this.current;
-  }
-
   /** The Buy button: the coin check, the confirmation, then the purchase under the page's overlay. */
   openBuyDialogbuy(): Promise<void> {
     return this.exclusive(() => this.buy());
