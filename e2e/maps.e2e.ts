@@ -184,6 +184,44 @@ test('custom worlds: refused names, the world limit, a new default world and its
   expect((await shopState(uid)).worlds.map((w) => w.name)).toEqual(['island', 'island_nether', 'island_the_end', 'forest']);
 });
 
+test('a refused custom world activation says so, keeps the page and the typed name, and a later one goes through', async ({ page }) => {
+  const uid = await openMapsTab(page, { worlds: builtIn });
+  await page.getByTestId('add-map-tile').click();
+  await shopCard(page, 'Flat Land').click();
+  await StandIn.fault('fail', { path: 'maps/6/customactivate', status: 400, body: 'world not made', uid });
+  const field = page.getByRole('textbox', { name: 'Map Name' });
+  await field.fill('castle');
+  await action(page).click();
+  await dialog(page).getByRole('button', { name: 'Additional Map' }).click();
+  await expect(dialog(page)).toContainText('Something went wrong');
+  await expect(detail(page)).toBeVisible();
+  expect((await shopState(uid)).worlds.map((w) => w.name)).toEqual(builtIn.map((w) => w.name));
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(field).toHaveValue('castle');
+  await expect(topRoute(page).getByTestId('map-default-button')).toHaveCount(0);
+
+  await action(page).click();
+  await dialog(page).getByRole('button', { name: 'Additional Map' }).click();
+  await expect(detail(page)).toHaveCount(0);
+  expect((await shopState(uid)).worlds.map((w) => w.name)).toContain('castle');
+});
+
+test('set as default while the active worlds cannot be fetched again shows the map as the default world', async ({ page }) => {
+  const uid = await openMapsTab(page, { worlds: [builtIn[0], { name: 'skycastle', defaultMap: false, mapId: 1 }], purchased: [1] });
+  await activeCards(page).filter({ hasText: 'skycastle' }).click();
+  const status = detail(page).getByTestId('map-title').getByTestId('map-status');
+  await expect(status).toHaveText('Active');
+  await StandIn.fault('fail', { path: 'server/v2/server-maps', status: 500, count: 1000, uid });
+  await topRoute(page).getByTestId('map-default-button').click();
+  await expect(status).toHaveText('Default');
+  await expect(topRoute(page).getByTestId('map-default-button')).toHaveCount(0);
+  await expect(action(page)).toHaveText('Deactivate');
+  await expect(dialog(page)).toHaveCount(0);
+  expect((await shopState(uid)).worlds.find((w) => w.defaultMap)?.name).toBe('skycastle');
+  expect((await sent('GET', '/server/v2/server-maps')).length).toBeGreaterThan(1);
+  await StandIn.control('clear', { uid });
+});
+
 for (const look of [
   { name: 'light', theme: 1 },
   { name: 'dark', theme: 0 },

@@ -122,6 +122,45 @@ test('a plugin is found by its category, bought, activated, cleared and deactiva
   await expect(page.getByTestId('add-plugin-tile')).toBeVisible();
 });
 
+test('an unreadable plugin list shows the connection hint and the way to the shop, and is asked for again when the tab opens', async ({ page }) => {
+  const deviceId = deviceFor(test.info().testId);
+  await asDevice(page, deviceId, { region: 0 });
+  const account = await accountOf(deviceId, { coins: 300, server: 'READY' });
+  const uid = account.uid;
+  await StandIn.control('shop/plugin', { uid, id: 3, purchased: true, activated: true });
+  const unreadable = (body: string) => StandIn.fault('raw', { path: 'plugins', method: 'GET', body, count: 1000, uid });
+  await unreadable('<html><body>Bad Gateway</body></html>');
+  await page.goto('/');
+  await expect(page.getByTestId('account-coins')).toHaveAttribute('data-coins', '300', { timeout: 20_000 });
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  const tab = page.getByTestId('PluginsPageWidget');
+  const fetches = async () => (await StandIn.requests()).filter((r) => r.method === 'GET' && r.path === '/plugins').length;
+  await tabs.getByRole('button', { name: 'Plugins' }).click();
+  await expect(tab.getByText('Please check your internet connection.')).toBeVisible();
+  await expect(tab.getByTestId('add-plugin-tile')).toBeVisible();
+  await expect(tab.getByTestId('shop-card-loading')).toHaveCount(0);
+
+  // Each opening of the tab asks again; every unreadable answer gives the same error state.
+  for (const body of ['null', '[{"id":"one"}]', '[{"id":1e999}]', 'NaN']) {
+    await StandIn.control('clear', { uid });
+    await unreadable(body);
+    const before = await fetches();
+    await tabs.getByRole('button', { name: 'Dashboard' }).click();
+    await tabs.getByRole('button', { name: 'Plugins' }).click();
+    await expect.poll(fetches).toBeGreaterThan(before);
+    await expect(tab.getByText('Please check your internet connection.')).toBeVisible();
+    await expect(tab.getByTestId('add-plugin-tile')).toBeVisible();
+  }
+
+  await StandIn.control('clear', { uid });
+  await tabs.getByRole('button', { name: 'Dashboard' }).click();
+  await tabs.getByRole('button', { name: 'Plugins' }).click();
+  await expect(page.getByTestId('active-plugin-list').getByTestId('plugin-card')).toHaveCount(1);
+  await expect(tab.getByText('Please check your internet connection.')).toHaveCount(0);
+  await page.getByTestId('add-plugin-tile').click();
+  await expect(page.getByTestId('PluginShopPageWidget').getByTestId('plugin-card').first()).toBeVisible();
+});
+
 test('too few coins lead from the plugin to the coin shop', async ({ page }) => {
   await openPluginsTab(page, 100);
   await page.getByTestId('add-plugin-tile').click();

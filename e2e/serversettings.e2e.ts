@@ -105,6 +105,31 @@ test.describe('looks', () => {
   });
 });
 
+test('unreadable tag and software lists are asked for again when the tab opens, and their cards show then', async ({ page }) => {
+  const deviceId = deviceFor(test.info().testId);
+  await asDevice(page, deviceId, { region: 0 });
+  const { uid } = await accountOf(deviceId, { coins: 300, server: 'READY' });
+  for (const path of ['server/server-list-tags', 'server/server-software']) await StandIn.fault('raw', { path, body: '<html><body>Bad Gateway</body></html>', count: 1000, uid });
+  await page.goto('/');
+  await expect(page.getByTestId('basic-page')).toBeVisible({ timeout: 20_000 });
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  await tabs.getByRole('button', { name: 'Server' }).click();
+  await expect(page.getByTestId('ServerSettingWidget')).toBeVisible();
+  await expect(card(page, 'ServerSofwareSettingItemWidget')).toHaveCount(0);
+  await expect(card(page, 'ServerListSettingItemWidget')).toHaveCount(0);
+  const softwareFetches = async () => (await StandIn.requests()).filter((r) => r.path === '/server/server-software').length;
+  const before = await softwareFetches();
+
+  await StandIn.control('clear', { uid });
+  await tabs.getByRole('button', { name: 'Dashboard' }).click();
+  await tabs.getByRole('button', { name: 'Server' }).click();
+  await expect.poll(softwareFetches).toBeGreaterThan(before);
+  await expect(card(page, 'ServerSofwareSettingItemWidget')).toBeVisible();
+  await expect(card(page, 'ServerListSettingItemWidget')).toBeVisible();
+  const tags = await openCard(page, 'ServerListSettingItemWidget');
+  await expect(tags.getByRole('checkbox').first()).toBeVisible();
+});
+
 test('changes the software: asks first, restarts the server and shows the new version', async ({ page }) => {
   await StandIn.control('server/delays', { startStopMs: 4000, playerActivityMs: 0 });
   const { uid } = await openServerTab(page, { online: true });

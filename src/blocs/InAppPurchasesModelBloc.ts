@@ -155,14 +155,12 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
   /** Loads the history and names its rows after the store's titles of their packs; never fails. */
   async fetchLastPurchases(): Promise<void> {
     try {
-      const rows = await this.repository.fetchPurchase();
-      const products = this.productApiResponse?.status === Status.COMPLETED ? (this.productApiResponse.data ?? []) : null;
-      if (products !== null) {
-        for (const row of rows) {
-          const title = products.find((p) => p.kId === row.productId)?.productDetails?.title;
-          if (title !== undefined) row.purchaseItemName = title;
-        }
-      }
+      const history = await this.repository.fetchPurchase();
+      const products = this.productApiResponse?.status === Status.COMPLETED ? (this.productApiResponse.data ?? []) : [];
+      const rows = history.map((row) => {
+        const title = products.find((p) => p.kId === row.productId)?.productDetails?.title;
+        return title === undefined ? row : row.withItemName(title);
+      });
       this.purchaseApiResponse = ApiResponse.completed(rows);
     } catch (error) {
       debugPrint(`Fetching the purchase history failed: ${failureText(error)}`);
@@ -192,13 +190,14 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
     if (!available) this.notifyListeners();
 
     try {
-      const products = await this.repository.fetchProducts();
-      const ids = new Set(products.flatMap((p) => (p.kId === null ? [] : [p.kId])));
+      const packs = await this.repository.fetchProducts();
+      const ids = new Set(packs.flatMap((p) => (p.kId === null ? [] : [p.kId])));
       const response = await this.billing.queryProductDetails(ids);
       if (response.notFoundIDs.length > 0) debugPrint(`UNKNOWN IDS: ${response.notFoundIDs.length}`);
+      const products = [...packs];
       for (const details of response.productDetails) {
-        const product = products.find((p) => p.kId === details.id);
-        if (product) product.productDetails = details;
+        const index = products.findIndex((p) => p.kId === details.id);
+        if (index >= 0) products[index] = products[index].withDetails(details);
       }
       this.productApiResponse = ApiResponse.completed(products);
       this.notifyListeners();

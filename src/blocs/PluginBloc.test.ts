@@ -4,7 +4,6 @@ import { SoftPurchaseResponse, SoftPurchaseResponseStatus } from '../models/Soft
 import { PluginRepository } from '../repositories/PluginRepository';
 import { Status } from '../service/ApiResponse';
 import { BadRequestException, FetchDataException, NO_CONNECTION_MESSAGE } from '../service/AppException';
-import { debugLog } from '../service/DebugLog';
 import { NetworkService } from '../service/NetworkService';
 import { deferred, stubRepository } from '../testing/RepositoryFakes';
 import { internetBack, plugin } from '../testing/ShopFixtures';
@@ -23,7 +22,6 @@ const fresh = (list: readonly Plugin[]) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  debugLog.clear();
   repo = stubRepository(new PluginRepository());
   backend = [plugin(1, { category: 'Tools' }), plugin(2, { category: 'Fun', purchased: true }), plugin(3, { category: 'Tools', activated: true, purchased: true })];
   vi.mocked(repo.fetchPlugins).mockImplementation(async () => fresh(backend));
@@ -99,7 +97,6 @@ describe('the lists', () => {
     await flush();
     expect([bloc.pluginApiResponse.status, bloc.pluginApiResponse.message]).toEqual([Status.ERROR, 'Error During Communication: No Internet connection']);
     expect(bloc.pluginActiveApiResponse.status).toBe(Status.LOADING);
-    expect(debugLog.lines).toContain('Error During Communication: No Internet connection');
   });
 
   it('keep everything after a failed fetch that follows a good one, clearing the busy flag with one notification', async () => {
@@ -127,7 +124,10 @@ describe('buying', () => {
     vi.mocked(repo.buyPlugin).mockReturnValue(request.promise);
     let atRefetch: { purchased: boolean | null; changing: boolean } | null = null;
     vi.mocked(repo.fetchPlugins).mockImplementationOnce(async () => {
-      atRefetch = { purchased: record.pluginOnServerSetting.purchased, changing: bloc.pluginChanging };
+      const shown = bloc.pluginApiResponse.data![0];
+      // The shop and the chip's list show the same record.
+      expect(bloc.visiblePlugins[0]).toBe(shown);
+      atRefetch = { purchased: shown.pluginOnServerSetting.purchased, changing: bloc.pluginChanging };
       return fresh(backend);
     });
     const result = bloc.buyPlugin(1);
@@ -137,8 +137,8 @@ describe('buying', () => {
     expect(repo.buyPlugin).toHaveBeenCalledWith(1);
     expect(atRefetch).toEqual({ purchased: marked, changing: false });
     expect(outcome?.softPurchaseResponseStatus ?? null).toBe(status);
+    expect(record.pluginOnServerSetting.purchased).toBe(false);
     expect(bloc.pluginApiResponse.data![0]).not.toBe(record);
-    expect(debugLog.lines).toContain('Buying Plugin');
   });
 
   it('clears the busy flag after a valid answer for a plugin the list no longer holds', async () => {
@@ -151,19 +151,22 @@ describe('buying', () => {
 });
 
 describe('activating and deactivating', () => {
+  const shownNow = (id: number) => bloc.pluginApiResponse.data!.find((p) => p.id === id)!;
+
   it.each([
-    ['activatePlugin', 1, true, (b: PluginBloc) => b.activatePlugin(1), 'activatePlugin', 'Activating Plugin'],
-    ['deactivatePlugin', 3, false, (b: PluginBloc) => b.deactivatePlugin(3), 'deactivatePlugin', 'Deactivating Plugin'],
-  ] as const)('%s shows the change at once, then what the server holds after the refetch', async (_name, id, value, action, request, log) => {
+    ['activatePlugin', 1, true, (b: PluginBloc) => b.activatePlugin(1), 'activatePlugin', (b: PluginBloc) => b.visiblePlugins],
+    ['deactivatePlugin', 3, false, (b: PluginBloc) => b.deactivatePlugin(3), 'deactivatePlugin', (b: PluginBloc) => b.pluginActiveApiResponse.data!],
+  ] as const)('%s shows the change at once in every list, then what the server holds after the refetch', async (_name, id, value, action, request, otherList) => {
     await started();
-    const record = bloc.pluginApiResponse.data!.find((p) => p.id === id)!;
+    const record = shownNow(id);
     const answer = deferred<void>();
     vi.mocked(repo[request]).mockReturnValue(answer.promise);
     const done = action(bloc);
     await flush();
-    expect([record.pluginOnServerSetting.activated, bloc.pluginChanging, notified]).toEqual([value, true, 1]);
+    expect([shownNow(id).pluginOnServerSetting.activated, bloc.pluginChanging, notified]).toEqual([value, true, 1]);
+    expect(otherList(bloc).find((p) => p.id === id)).toBe(shownNow(id));
+    expect(record.pluginOnServerSetting.activated).toBe(!value);
     expect(repo[request]).toHaveBeenCalledWith(id);
-    expect(debugLog.lines).toContain(log);
     answer.resolve();
     await done;
     const refetched = bloc.pluginApiResponse.data!.find((p) => p.id === id)!;
@@ -173,13 +176,11 @@ describe('activating and deactivating', () => {
   it('keeps the change shown after a failed request until the refetch, and logs the failure', async () => {
     await started();
     vi.mocked(repo.activatePlugin).mockRejectedValue(new BadRequestException('not purchased'));
-    const record = bloc.pluginApiResponse.data![0];
     const refetch = deferred<Plugin[]>();
     vi.mocked(repo.fetchPlugins).mockReturnValueOnce(refetch.promise);
     const done = bloc.activatePlugin(1);
     await flush();
-    expect([record.pluginOnServerSetting.activated, bloc.pluginChanging]).toEqual([true, true]);
-    expect(debugLog.lines).toContain('Invalid Request: not purchased');
+    expect([shownNow(1).pluginOnServerSetting.activated, bloc.pluginChanging]).toEqual([true, true]);
     refetch.resolve(fresh(backend));
     await done;
     expect([bloc.pluginApiResponse.data![0].pluginOnServerSetting.activated, bloc.pluginChanging]).toEqual([false, false]);
@@ -204,7 +205,6 @@ describe('activating and deactivating', () => {
     expect(await bloc.deletePluginData(3)).toBe(true);
     expect(vi.mocked(repo.deletePluginData).mock.calls).toEqual([[3], [3]]);
     expect(repo.fetchPlugins).toHaveBeenCalledTimes(3);
-    expect(debugLog.lines).toEqual(expect.arrayContaining(['Delete Plugin Data', 'Error: refused']));
     expect(bloc.pluginChanging).toBe(false);
   });
 });

@@ -27,7 +27,7 @@ export class PluginBloc extends ChangeNotifier {
   /** Chip labels by index: "All", "Purchased", then the distinct category names; none before the first good fetch. */
   listOfCategories: string[] | null = null;
   /** The shop's plugins under the selected chip; never an activated one. */
-  visiblePlugins: Plugin[] = [];
+  visiblePlugins: readonly Plugin[] = [];
   activeCategoryIndex = 0;
   pluginRepository: PluginRepository | null = null;
   /** The language of the list request, set by `init`. */
@@ -116,7 +116,7 @@ export class PluginBloc extends ChangeNotifier {
     }
     if (answer?.isValid) {
       const plugin = this.findPlugin(id);
-      if (plugin) plugin.pluginOnServerSetting.purchased = true;
+      if (plugin) this.replacePlugin(plugin, plugin.withSetting(plugin.pluginOnServerSetting.copyWith({ purchased: true })));
       else debugPrint(`Bought plugin ${id} is not in the list`);
     }
     this.pluginChanging = false;
@@ -152,14 +152,27 @@ export class PluginBloc extends ChangeNotifier {
     await succeeds(async () => {
       const plugin = this.findPlugin(id);
       if (!plugin) throw new Error(`No plugin ${id} in the list`);
-      plugin.pluginOnServerSetting.activated = activated;
+      this.replacePlugin(plugin, plugin.withSetting(plugin.pluginOnServerSetting.copyWith({ activated })));
       this.notifyListeners();
       await request(this.repository());
     }, failureText);
     await this.fetchPluginInformations();
   }
 
-  private shopList(): Plugin[] {
+  /**
+   * Shows `next` in place of `previous` in every list that holds it, as they stand: the lists are
+   * not filtered again until the next fetch. No notification.
+   */
+  private replacePlugin(previous: Plugin, next: Plugin): void {
+    const swap = (list: readonly Plugin[]) => list.map((plugin) => (plugin === previous ? next : plugin));
+    const shop = this.pluginApiResponse.data;
+    if (shop) this.pluginApiResponse = ApiResponse.completed(swap(shop));
+    const active = this.pluginActiveApiResponse.data;
+    if (active) this.pluginActiveApiResponse = ApiResponse.completed(swap(active));
+    this.visiblePlugins = swap(this.visiblePlugins);
+  }
+
+  private shopList(): readonly Plugin[] {
     return this.pluginApiResponse.data ?? [];
   }
 

@@ -106,6 +106,11 @@ function settingsOf(record: Server | null): GameSettings {
   return settings;
 }
 
+/** The entry with the given online flag: itself when it has it already. */
+function withOnline(player: ZOLTPlayerOnServer, online: boolean): ZOLTPlayerOnServer {
+  return player.online === online ? player : player.copyWith({ online });
+}
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -216,6 +221,17 @@ export class ServerBloc extends ChangeNotifier {
 
   loadedServerSoftwares(): boolean {
     return this.serverSoftwaresResponse.isCompleted && (this.serverSoftwaresResponse.data?.length ?? 0) > 0;
+  }
+
+  /**
+   * Fetches again the lists whose cards the "Server" tab hides until they have loaded, when their
+   * last fetch failed without any good data: what the tab does when it is opened.
+   */
+  async refetchIfFailed(): Promise<void> {
+    const fetches: Promise<void>[] = [];
+    if (this.serverListTagsResponse.status === Status.ERROR) fetches.push(this.fetchServerListTags());
+    if (this.serverSoftwaresResponse.status === Status.ERROR) fetches.push(this.fetchServerSoftwareInformations());
+    await Promise.all(fetches);
   }
 
   // ---- The record ----
@@ -375,16 +391,35 @@ export class ServerBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Marks the record's online players in the player list, appending those it lacks; no notification. */
+  /**
+   * Replaces the player list by one in which the record's online players are marked online and
+   * every other player offline, with those it lacks appended (the record's own entries); no
+   * notification. Entries whose flag stays are kept as they are.
+   */
   updateOnlinePlayers(record: Server): void {
     const players = this.playersResponse.data;
     if (!players) return;
-    for (const player of players) player.online = false;
+    const merged = players.map((player) => withOnline(player, false));
     for (const online of record.listOfZOLTPlayerOnServer ?? []) {
-      const match = players.find((p) => p.zoltPlayer?.name === online.zoltPlayer?.name);
-      if (match) match.online = true;
-      else players.push(online);
+      const index = merged.findIndex((p) => p.zoltPlayer?.name === online.zoltPlayer?.name);
+      if (index >= 0) merged[index] = withOnline(merged[index], true);
+      else merged.push(online);
     }
+    this.playersResponse = ApiResponse.completed(merged);
+  }
+
+  /**
+   * Shows `next` in place of the entry `previous` wherever it is shown (the player list and the
+   * record's online players) and notifies; nothing when neither holds it any more.
+   */
+  replacePlayer(previous: ZOLTPlayerOnServer, next: ZOLTPlayerOnServer): void {
+    const swap = (list: readonly ZOLTPlayerOnServer[] | null) => (list?.includes(previous) ? list.map((p) => (p === previous ? next : p)) : null);
+    const players = swap(this.playersResponse.data);
+    const record = this.serverApiResponse.data;
+    const online = swap(record?.listOfZOLTPlayerOnServer ?? null);
+    if (players !== null) this.playersResponse = ApiResponse.completed(players);
+    if (record && online !== null) this.serverApiResponse = ApiResponse.completed(record.copyWith({ listOfZOLTPlayerOnServer: online }));
+    if (players !== null || online !== null) this.notifyListeners();
   }
 
   // ---- Game settings ----
@@ -637,15 +672,16 @@ export class ServerBloc extends ChangeNotifier {
   }
 
   /**
-   * Moves the switch at once by writing into the shown record; the refetch shows what the backend
-   * did. Resolves to false when the backend refused the switch, so that the screen can say so; a
-   * turn ignored while another runs, or before a record is there, sends nothing and is no failure.
+   * Moves the switch at once by showing a copy of the record with the new flag, which the next
+   * record comparison then sees; the refetch shows what the backend did. Resolves to false when the
+   * backend refused the switch, so that the screen can say so; a turn ignored while another runs, or
+   * before a record is there, sends nothing and is no failure.
    */
   async setWhitelist(value: boolean): Promise<boolean> {
     const record = this.serverApiResponse.isCompleted ? this.serverApiResponse.data : null;
     if (this.whitelistChanging || record === null) return true;
     this.whitelistChanging = true;
-    record.whitelist = value;
+    this.serverApiResponse = ApiResponse.completed(record.copyWith({ whitelist: value }));
     this.notifyListeners();
     const accepted = await this.logged(() => this.serverRepository.setWhitelist(value));
     await this.fetchServerInformations(true);

@@ -4,7 +4,6 @@ import { SoftPurchaseResponse, SoftPurchaseResponseStatus } from '../models/Soft
 import { FakeAuthService } from '../platform/AuthService';
 import { Status } from '../service/ApiResponse';
 import { FetchDataException } from '../service/AppException';
-import { debugLog } from '../service/DebugLog';
 import { deferred } from '../testing/RepositoryFakes';
 import { record, serverBlocWithFakes, type ServerBlocFakes } from '../testing/ServerBlocHarness';
 import { DateTime } from '../utils/DateTime';
@@ -18,7 +17,6 @@ const failure = () => new FetchDataException('Error occured while Communication 
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2024-06-01T12:00:00'));
-  debugLog.clear();
   f = serverBlocWithFakes();
   await f.bloc.fetchServerInformations(true);
   vi.mocked(f.server.fetchServerInformation).mockClear();
@@ -52,13 +50,12 @@ describe('start and stop', () => {
     expect([f.bloc.quickControlBusy, f.bloc.starting, f.bloc.serverApiResponse.data?.online]).toEqual([false, starting, starting]);
   });
 
-  it('logs a failing start and still waits, refetches and ends not busy', async () => {
+  it('after a failing start still waits, refetches and ends not busy', async () => {
     vi.mocked(f.server.startServer).mockRejectedValue(failure());
     const running = f.bloc.startServer();
     await vi.advanceTimersByTimeAsync(15_000);
-    await running;
-    expect(debugLog.lines.some((l) => l.includes('StatusCode : 500'))).toBe(true);
-    expect([fetches(), f.bloc.quickControlBusy]).toEqual([1, false]);
+    await expect(running).resolves.toBeUndefined();
+    expect([vi.mocked(f.server.startServer).mock.calls.length, fetches(), f.bloc.quickControlBusy]).toEqual([1, 1, false]);
   });
 });
 
@@ -84,7 +81,8 @@ describe('recreation and creation', () => {
     expect(f.server.initServer).toHaveBeenCalledWith('de', 1, user);
     request.resolve(record({ serverStatus: 'GENERATION' }));
     await flush();
-    expect(debugLog.lines.slice(-2)).toEqual(['Init Server', 'Init Server completed']);
+    // The placeholder stays, so the generating state shows, until the record is fetched.
+    expect(f.bloc.serverApiResponse.data?.equals(new Server(ServerStatus.GENERATION))).toBe(true);
     await vi.advanceTimersByTimeAsync(2_999);
     expect(fetches()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -96,8 +94,7 @@ describe('recreation and creation', () => {
     vi.mocked(f.server.initServer).mockRejectedValue(failure());
     await f.bloc.initServer(0, 'en', FakeAuthService.userWithToken('id:alice'));
     expect(f.bloc.serverApiResponse.status).toBe(Status.ERROR);
-    expect(f.bloc.serverApiResponse.message).toContain('StatusCode : 500');
-    expect(debugLog.lines.at(-1)).toMatch(/^Init Server error Error During Communication: /);
+    expect(f.bloc.serverApiResponse.message).toMatch(/^Error During Communication: .*StatusCode : 500/);
     expect(f.count.value).toBe(2);
   });
 });
@@ -108,7 +105,8 @@ describe('the whitelist switch', () => {
     vi.mocked(f.server.setWhitelist).mockReturnValue(request.promise);
     const shown = f.bloc.serverApiResponse.data!;
     const running = f.bloc.setWhitelist(true);
-    expect([shown.whitelist, f.count.value, f.bloc.whitelistChanging]).toEqual([true, 1, true]);
+    expect([f.bloc.serverApiResponse.data!.whitelist, f.count.value, f.bloc.whitelistChanging]).toEqual([true, 1, true]);
+    expect(shown.whitelist).toBe(false);
     void f.bloc.setWhitelist(false);
     expect(f.server.setWhitelist).toHaveBeenCalledTimes(1);
     request.resolve();
@@ -121,10 +119,11 @@ describe('the whitelist switch', () => {
     vi.mocked(f.server.setWhitelist).mockResolvedValue();
     vi.mocked(f.server.fetchServerInformation).mockResolvedValue(record({ whitelist: true }));
     f.bloc.setMOTD('draft');
-    const shown = f.bloc.serverApiResponse.data;
     f.count.reset();
-    await f.bloc.setWhitelist(true);
-    expect([f.bloc.serverApiResponse.data === shown, f.count.value, f.bloc.editedMotd]).toEqual([true, 1, 'draft']);
+    const running = f.bloc.setWhitelist(true);
+    const switched = f.bloc.serverApiResponse.data;
+    await running;
+    expect([f.bloc.serverApiResponse.data === switched, switched?.whitelist, f.count.value, f.bloc.editedMotd]).toEqual([true, true, 1, 'draft']);
   });
 
   it('does nothing without a shown record', async () => {

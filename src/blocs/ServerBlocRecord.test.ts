@@ -3,7 +3,6 @@ import { ServerStatus, type Server } from '../models/Server';
 import { FakeAuthService } from '../platform/AuthService';
 import { ApiResponse, Status } from '../service/ApiResponse';
 import { FetchDataException, TIMEOUT_MESSAGE } from '../service/AppException';
-import { debugLog } from '../service/DebugLog';
 import { NetworkService } from '../service/NetworkService';
 import { deferred } from '../testing/RepositoryFakes';
 import { onlinePlayerJson, player, record, serverBlocWithFakes, type ServerBlocFakes } from '../testing/ServerBlocHarness';
@@ -13,7 +12,6 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  debugLog.clear();
   f = serverBlocWithFakes();
 });
 afterEach(() => {
@@ -101,15 +99,11 @@ describe('init and the 15 s refresh', () => {
   it('starts the five fetches in order, once, with one timer and one internet-back callback', async () => {
     f.bloc.init();
     f.bloc.init();
-    const order = [
-      f.server.fetchChangeDomainPrice,
-      f.server.fetchPriceModels,
-      f.players.fetchAllPlayer,
-      f.server.fetchServerSoftwares,
-      f.server.fetchServerInformation,
-    ].map((m) => vi.mocked(m).mock.invocationCallOrder[0]);
+    const fetchers = [f.server.fetchChangeDomainPrice, f.server.fetchPriceModels, f.players.fetchAllPlayer, f.server.fetchServerSoftwares, f.server.fetchServerInformation];
+    const order = fetchers.map((m) => vi.mocked(m).mock.invocationCallOrder[0]);
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(debugLog.lines.filter((l) => l === 'Server Bloc Init')).toHaveLength(2);
+    // The second call asks the backend for nothing more.
+    expect(fetchers.map((m) => vi.mocked(m).mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
     expect(NetworkService.instance().internetBackCallbacks).toHaveLength(1);
     await flush();
     expect(fetches()).toBe(1);
@@ -240,6 +234,34 @@ describe('the connection coming back', () => {
     const after = counts();
     const grown = Object.keys(after).filter((k) => after[k as keyof typeof after] > before[k as keyof typeof before]);
     expect(grown).toEqual(expected);
+  });
+});
+
+describe('the Server tab opening', () => {
+  type Setup = (fakes: ServerBlocFakes) => void;
+  const unreadable = () => new SyntaxError('Unexpected token < in JSON');
+  const rows: [string, Setup, string[], boolean, boolean][] = [
+    // name, what failed at the start, fetched again, then loaded(), then loadedServerSoftwares()
+    ['everything loaded fetches nothing', () => {}, [], true, true],
+    ['an unreadable tag list fetches it, and the record counts as loaded', (x) => vi.mocked(x.server.fetchServerListTags).mockRejectedValueOnce(unreadable()), ['tags'], true, true],
+    ['an unreadable software list fetches it', (x) => vi.mocked(x.server.fetchServerSoftwares).mockRejectedValueOnce(unreadable()), ['softwares'], true, true],
+    ['both unreadable fetches both', (x) => {
+      vi.mocked(x.server.fetchServerListTags).mockRejectedValueOnce(unreadable());
+      vi.mocked(x.server.fetchServerSoftwares).mockRejectedValueOnce(unreadable());
+    }, ['tags', 'softwares'], true, true],
+    ['a failed record is left to the refresh', (x) => vi.mocked(x.server.fetchServerInformation).mockRejectedValueOnce(unreadable()), [], false, true],
+  ];
+
+  it.each(rows)('%s', async (_name, setup, expected, loaded, softwaresLoaded) => {
+    setup(f);
+    f.bloc.init();
+    await flush();
+    const counts = () => ({ record: fetches(), tags: tagFetches(), softwares: vi.mocked(f.server.fetchServerSoftwares).mock.calls.length });
+    const before = counts();
+    await f.bloc.refetchIfFailed();
+    const after = counts();
+    expect(Object.keys(after).filter((k) => after[k as keyof typeof after] > before[k as keyof typeof before])).toEqual(expected);
+    expect([f.bloc.loaded(), f.bloc.loadedServerSoftwares()]).toEqual([loaded, softwaresLoaded]);
   });
 });
 

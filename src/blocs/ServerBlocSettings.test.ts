@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameMode } from '../models/Server';
 import { FetchDataException } from '../service/AppException';
-import { debugLog } from '../service/DebugLog';
 import { deferred } from '../testing/RepositoryFakes';
 import { record, serverBlocWithFakes, type ServerBlocFakes } from '../testing/ServerBlocHarness';
 import type { ServerSettingsRepository } from '../repositories/ServerSettingsRepository';
@@ -17,7 +16,6 @@ const SETTING_OPERATIONS = [
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  debugLog.clear();
   f = serverBlocWithFakes();
   sent = [];
   for (const operation of SETTING_OPERATIONS) {
@@ -91,7 +89,6 @@ describe('saveSettings', () => {
     answerWith({ motd: 'accepted' });
     expect(await f.bloc.saveSettings()).toBe(false);
     expect(sent).toEqual(['setMOTD accepted']);
-    expect(debugLog.lines.some((l) => l.includes('StatusCode : 500'))).toBe(true);
     expect([f.bloc.savedMotd, f.bloc.editedMotd]).toEqual(['accepted', 'accepted']);
     expect([f.bloc.savedWelcomeMessage, f.bloc.editedWelcomeMessage]).toEqual(['Welcome', 'refused']);
     expect(f.bloc.hasUnsavedChange('welcomeMessage')).toBe(true);

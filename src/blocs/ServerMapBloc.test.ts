@@ -5,7 +5,6 @@ import { SoftPurchaseResponse, SoftPurchaseResponseStatus } from '../models/Soft
 import { ServerMapRepository } from '../repositories/ServerMapRepository';
 import { Status } from '../service/ApiResponse';
 import { BadRequestException, FetchDataException, NO_CONNECTION_MESSAGE } from '../service/AppException';
-import { debugLog } from '../service/DebugLog';
 import { NetworkService } from '../service/NetworkService';
 import { deferred, stubRepository } from '../testing/RepositoryFakes';
 import { activeWorld, internetBack, serverMap } from '../testing/ShopFixtures';
@@ -33,7 +32,6 @@ const defaultShop = () => [
 
 beforeEach(() => {
   vi.useFakeTimers();
-  debugLog.clear();
   repo = stubRepository(new ServerMapRepository());
   shop = defaultShop;
   calls = [];
@@ -64,7 +62,6 @@ async function started(): Promise<void> {
   await flush();
   calls = [];
   notified = 0;
-  debugLog.clear();
 }
 
 describe('init', () => {
@@ -83,12 +80,10 @@ describe('init', () => {
     expect(repo.fetchServerMaps).toHaveBeenCalledTimes(1);
   });
 
-  it('takes effect once: a second call only logs', async () => {
+  it('takes effect once: a second call asks for nothing and starts no second timer', async () => {
     bloc.init('de');
-    debugLog.clear();
     bloc.init('en');
     await vi.advanceTimersByTimeAsync(ACTIVE_MAPS_REFRESH_MS);
-    expect(debugLog.lines).toEqual(['INIT INIT INITN INTINIT00', 'NOT NULL RETURN']);
     expect([bloc.languageCode, vi.mocked(repo.fetchServerMaps).mock.calls.length, vi.mocked(repo.fetchActiveServerMaps).mock.calls.length]).toEqual(['de', 1, 2]);
     expect(NetworkService.instance().internetBackCallbacks).toHaveLength(1);
   });
@@ -190,24 +185,26 @@ describe('refetching what failed', () => {
 
 describe('actions', () => {
   it.each([
-    ['activateMap', (b: ServerMapBloc) => b.activateMap(1, true), 'activateMap', [1, true], 1, 'Activating Server Map: 1'],
-    ['activateCustomMap', (b: ServerMapBloc) => b.activateCustomMap(4, false, 'Castle'), 'activateCustomMap', [4, false, 'Castle'], 4, 'Activating custom Server Map: 4 with name: Castle'],
-    ['deactivateMap', (b: ServerMapBloc) => b.deactivateMap(3), 'deactivateMap', [3], 3, 'Deactivating Server Map'],
-    ['deactivateCustomMap', (b: ServerMapBloc) => b.deactivateCustomMap('Castle', true), 'deactivateCustomMap', ['Castle', true], null, 'Deactivating Custom Server Map'],
-    ['setMapToDefaultMap', (b: ServerMapBloc) => b.setMapToDefaultMap('Castle'), 'setActiveMapToDefaultMap', ['Castle'], null, 'Set Activate Server Map to default map: Castle'],
-  ] as const)('%s sends its request, then refetches the shop and then the active worlds', async (_name, action, request, args, marked, log) => {
+    ['activateMap', (b: ServerMapBloc) => b.activateMap(1, true), 'activateMap', [1, true], 1],
+    ['activateCustomMap', (b: ServerMapBloc) => b.activateCustomMap(4, false, 'Castle'), 'activateCustomMap', [4, false, 'Castle'], 4],
+    ['deactivateMap', (b: ServerMapBloc) => b.deactivateMap(3), 'deactivateMap', [3], 3],
+    ['deactivateCustomMap', (b: ServerMapBloc) => b.deactivateCustomMap('Castle', true), 'deactivateCustomMap', ['Castle', true], null],
+    ['setMapToDefaultMap', (b: ServerMapBloc) => b.setMapToDefaultMap('Castle'), 'setActiveMapToDefaultMap', ['Castle'], null],
+  ] as const)('%s sends its request, then refetches the shop and then the active worlds', async (_name, action, request, args, marked) => {
     await started();
-    const record = marked === null ? null : bloc.serverMapApiResponse.data!.find((m) => m.id === marked)!;
+    const shown = () => bloc.serverMapApiResponse.data!.find((m) => m.id === marked);
     let changingAtRequest: boolean | null = null;
+    let sectionsShowMarked = false;
     vi.mocked(repo[request]).mockImplementation(async () => {
-      changingAtRequest = record?.serverMapOnServerSettings.changing ?? null;
+      changingAtRequest = marked === null ? null : shown()!.serverMapOnServerSettings.changing;
+      // A shop section that lists the map shows the marked record too.
+      sectionsShowMarked = [...bloc.visibleMaps, ...bloc.customMaps].filter((m) => m.id === marked).every((m) => m === shown());
       calls.push(request);
     });
     await expect(action(bloc)).resolves.toBe(true);
     expect(vi.mocked(repo[request]).mock.calls).toEqual([args]);
     expect(calls).toEqual([request, 'shop', 'active']);
-    expect(changingAtRequest).toBe(marked === null ? null : true);
-    expect(debugLog.lines[0]).toBe(log);
+    expect([changingAtRequest, sectionsShowMarked]).toEqual([marked === null ? null : true, true]);
   });
 
   it.each([
@@ -219,12 +216,11 @@ describe('actions', () => {
       });
       await started();
     }, 1],
-  ])('send no request for %s, log it and still refetch both lists', async (_name, before, id) => {
+  ])('send no request for %s, and still refetch both lists', async (_name, before, id) => {
     await before();
     const results = [await bloc.activateMap(id, false), await bloc.activateCustomMap(id, false, 'Castle'), await bloc.deactivateMap(id)];
     expect(results).toEqual([false, false, false]);
     expect(calls).toEqual(['shop', 'active', 'shop', 'active', 'shop', 'active']);
-    expect(debugLog.lines).toContain(`Error: No map ${id} in the shop`);
   });
 
   it('end the changing mark even when the refetches fail', async () => {
@@ -233,13 +229,15 @@ describe('actions', () => {
     vi.mocked(repo.activateMap).mockRejectedValue(new BadRequestException('not purchased'));
     vi.mocked(repo.fetchServerMaps).mockRejectedValue(new FetchDataException(NO_CONNECTION_MESSAGE));
     vi.mocked(repo.fetchActiveServerMaps).mockRejectedValue(new FetchDataException(NO_CONNECTION_MESSAGE));
+    const shown = () => bloc.serverMapApiResponse.data![0];
     const seen: boolean[] = [];
-    bloc.addListener(() => seen.push(record.serverMapOnServerSettings.changing));
+    bloc.addListener(() => seen.push(shown().serverMapOnServerSettings.changing));
     await expect(bloc.activateMap(1, false)).resolves.toBe(false);
-    expect(bloc.serverMapApiResponse.data![0]).toBe(record);
-    expect(record.serverMapOnServerSettings.changing).toBe(false);
+    expect(shown().serverMapOnServerSettings).toEqual(record.serverMapOnServerSettings);
+    expect(bloc.visibleMaps.find((m) => m.id === 1)).toBe(shown());
     expect([seen[0], seen.at(-1)]).toEqual([true, false]);
-    expect(debugLog.lines).toContain('Invalid Request: not purchased');
+    // The record shown before the action was never changed.
+    expect(record.serverMapOnServerSettings.changing).toBe(false);
   });
 
   it.each([
@@ -256,7 +254,31 @@ describe('actions', () => {
     answer().then(purchase.resolve, purchase.reject);
     expect((await result)?.softPurchaseResponseStatus ?? null).toBe(status);
     expect(calls).toEqual(['shop', 'active']);
-    expect(debugLog.lines[0]).toBe('Buying Server Map');
+  });
+});
+
+describe('a record replaced by a page', () => {
+  const purchased = (map: ServerMap) => map.withSettings(map.serverMapOnServerSettings.copyWith({ purchased: true }));
+
+  it.each([
+    ['a once-activatable map', 1, (b: ServerMapBloc) => b.visibleMaps],
+    ['a multi-usable map', 4, (b: ServerMapBloc) => b.customMaps],
+  ])('takes the place of the shop record of %s in the shop and its section, without a new filter, with one notification', async (_name, id, section) => {
+    await started();
+    const before = bloc.serverMapApiResponse.data!.find((m) => m.id === id)!;
+    const visible = ids(bloc.visibleMaps);
+    const copy = purchased(before);
+    bloc.replaceMap(copy);
+    expect([bloc.serverMapApiResponse.data!.find((m) => m.id === id), section(bloc).find((m) => m.id === id), notified]).toEqual([copy, copy, 1]);
+    expect(ids(bloc.visibleMaps)).toEqual(visible);
+    expect(before.serverMapOnServerSettings.purchased).toBe(false);
+  });
+
+  it('changes nothing for a map the shop does not hold', async () => {
+    await started();
+    const list = bloc.serverMapApiResponse;
+    bloc.replaceMap(purchased(serverMap(99)));
+    expect([bloc.serverMapApiResponse, notified]).toEqual([list, 0]);
   });
 });
 

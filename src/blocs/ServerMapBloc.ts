@@ -1,6 +1,5 @@
 import type { FullActiveServerMapInfo } from '../models/map/FullActiveServerMapInfo';
 import type { ServerMap } from '../models/map/ServerMap';
-import type { ServerMapOnServerSetting } from '../models/map/ServerMapOnServerSetting';
 import type { SoftPurchaseResponse } from '../models/SoftPurchaseResponse';
 import { ServerMapRepository } from '../repositories/ServerMapRepository';
 import { afterFailure, ApiResponse, Status } from '../service/ApiResponse';
@@ -31,9 +30,9 @@ export class ServerMapBloc extends ChangeNotifier {
   listOfCategories: string[] | null = null;
   activeCategoryIndex = 0;
   /** Once-activatable maps that are not activated and pass the selected chip. */
-  visibleMaps: ServerMap[] = [];
+  visibleMaps: readonly ServerMap[] = [];
   /** Every multi-usable map, activated or not. */
-  customMaps: ServerMap[] = [];
+  customMaps: readonly ServerMap[] = [];
   readonly serverMapRepository: ServerMapRepository;
   refreshTimer: ReturnType<typeof setInterval> | null = null;
   /** Sent with both list fetches; also makes `init` run once. */
@@ -148,6 +147,33 @@ export class ServerMapBloc extends ChangeNotifier {
     return this.succeeded(null, () => this.serverMapRepository.setActiveMapToDefaultMap(customName));
   }
 
+  /**
+   * Shows `map` in place of the shop's record of the same map, in every list that holds it as the
+   * list stands (nothing is filtered again until the next fetch), and notifies; nothing when the
+   * shop holds no such map.
+   */
+  replaceMap(map: ServerMap): void {
+    const shown = this.shopList().find((m) => m.id === map.id);
+    if (shown && shown !== map) {
+      this.swapMap(shown, map);
+      this.notifyListeners();
+    }
+  }
+
+  private swapMap(previous: ServerMap, next: ServerMap): void {
+    const swap = (list: readonly ServerMap[]) => list.map((map) => (map === previous ? next : map));
+    this.serverMapApiResponse = ApiResponse.completed(swap(this.shopList()));
+    this.visibleMaps = swap(this.visibleMaps);
+    this.customMaps = swap(this.customMaps);
+  }
+
+  /** The shop's record of the map in its changing state, in its place in the lists; no notification. */
+  private markChanging(map: ServerMap, changing: boolean): ServerMap {
+    const marked = map.withSettings(map.serverMapOnServerSettings.copyWith({ changing }));
+    this.swapMap(map, marked);
+    return marked;
+  }
+
   private async succeeded(changingId: number | null, request: () => Promise<void>): Promise<boolean> {
     let done = false;
     await this.action(changingId, async () => {
@@ -164,14 +190,13 @@ export class ServerMapBloc extends ChangeNotifier {
    * outlives a failed refetch. Never fails; gives the request's result, or null after a failure.
    */
   private async action<T>(changingId: number | null, request: () => Promise<T>): Promise<T | null> {
-    let marked: ServerMapOnServerSetting | null = null;
+    let marked: ServerMap | null = null;
     let result: T | null = null;
     try {
       if (changingId !== null) {
         const map = this.shopList().find((m) => m.id === changingId);
         if (!map) throw new Error(`No map ${changingId} in the shop`);
-        marked = map.serverMapOnServerSettings;
-        marked.changing = true;
+        marked = this.markChanging(map, true);
         this.notifyListeners();
       }
       result = await request();
@@ -180,18 +205,19 @@ export class ServerMapBloc extends ChangeNotifier {
     }
     await this.fetchServerMapInformations();
     await this.fetchActiveServerMapInformations();
-    if (marked?.changing) {
-      marked.changing = false;
+    // Still shown only when the shop refetch failed.
+    if (marked && this.shopList().includes(marked)) {
+      this.markChanging(marked, false);
       this.notifyListeners();
     }
     return result;
   }
 
-  private shopList(): ServerMap[] {
+  private shopList(): readonly ServerMap[] {
     return this.serverMapApiResponse.data ?? [];
   }
 
-  private onceActivatable(): ServerMap[] {
+  private onceActivatable(): readonly ServerMap[] {
     return this.shopList().filter((map) => map.multipleUseAsCustomMapPossible !== true && map.serverMapOnServerSettings.activated !== true);
   }
 

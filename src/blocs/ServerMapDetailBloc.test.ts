@@ -3,7 +3,6 @@ import type { ServerMap } from '../models/map/ServerMap';
 import { ServerMapDetailRepository } from '../repositories/ServerMapDetailRepository';
 import { Status } from '../service/ApiResponse';
 import { BadRequestException, FetchDataException, NO_CONNECTION_MESSAGE } from '../service/AppException';
-import { debugLog } from '../service/DebugLog';
 import { NetworkService } from '../service/NetworkService';
 import { HolderRegistry, declareHolder } from '../state/HolderScope';
 import { deferred, stubRepository } from '../testing/RepositoryFakes';
@@ -25,7 +24,6 @@ function create(first: Promise<ServerMap> = Promise.resolve(serverMap(7))): void
 
 beforeEach(() => {
   vi.useFakeTimers();
-  debugLog.clear();
   repo = stubRepository(new ServerMapDetailRepository());
   vi.mocked(repo.getFullContentData).mockImplementation(async (id) => serverMap(id, { purchased: true }));
 });
@@ -49,7 +47,6 @@ describe('the full record', () => {
     create(Promise.reject(new FetchDataException(NO_CONNECTION_MESSAGE)));
     await flush();
     expect([bloc.fullContentApiResponse.status, bloc.fullContentApiResponse.message]).toEqual([Status.ERROR, 'Error During Communication: No Internet connection']);
-    expect(debugLog.lines).toContain('Error During Communication: No Internet connection');
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import type { JsonObject } from '../service/ApiBaseHelper';
 import { readInt } from '../utils/JsonRead';
-import { hashOf } from './RecordHash';
 
 export interface PriceModelFields {
   id?: number | null;
@@ -30,9 +29,5 @@ export class PriceModel {
 
   equals(other: PriceModel | null | undefined): boolean {
     return !!other && other.id === this.id && other.price === this.price && other.maxPlayers === this.maxPlayers;
-  }
-
-  hashCode(): number {
-    return hashOf([this.id, this.price, this.maxPlayers]);
   }
 }

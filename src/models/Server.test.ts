@@ -4,6 +4,8 @@ import { GameMode, Server, ServerPurchaseType, ServerStatus } from './Server';
 import { PriceModel } from './PriceModel';
 import { ServerListTagModel } from './ServerListTagModel';
 import { ServerSoftware } from './ServerSoftware';
+import { ZOLTPlayer } from './ZOLTPlayer';
+import type { ZOLTPlayerOnServer } from './ZOLTPlayerOnServer';
 
 const player = (name: string, online: boolean): JsonObject => ({
   id: name.length,
@@ -154,32 +156,35 @@ describe('Server.fromJson', () => {
 describe('Server equality', () => {
   const base = () => Server.fromJson(structuredClone(full));
 
-  it('holds for two records read from the same JSON, with the same hash', () => {
+  it('holds for two records read from the same JSON, and for a copy without changes', () => {
     expect(base().equals(base())).toBe(true);
-    expect(base().hashCode()).toBe(base().hashCode());
+    expect(base().copyWith({}).equals(base())).toBe(true);
   });
 
-  const changes: [string, (s: Server) => void][] = [
-    ["one player's online flag", (s) => (s.listOfZOLTPlayerOnServer![1].online = false)],
-    ["one player's last disconnect, same instant but local", (s) => (s.listOfZOLTPlayerOnServer![0].lastDisconnect = s.listOfZOLTPlayerOnServer![0].lastDisconnect!.toLocal())],
-    ["one player's name", (s) => (s.listOfZOLTPlayerOnServer![0].zoltPlayer!.name = 'alex')],
-    ['one player fewer', (s) => s.listOfZOLTPlayerOnServer!.pop()],
-    ['the players in another order', (s) => s.listOfZOLTPlayerOnServer!.reverse()],
-    ["the plan's price", (s) => (s.priceModel = new PriceModel({ id: 2, price: 21, maxPlayers: 10 }))],
-    ["one tag's name", (s) => (s.serverListTags = [new ServerListTagModel({ id: 3, name: 'PvP' }), new ServerListTagModel({ id: 7, name: 'Creative' })])],
-    ['no software', (s) => (s.serverSoftware = null)],
-    ['the offline date as local time of the same instant', (s) => (s.offlineDate = s.offlineDate!.toLocal())],
-    ['an empty text for an absent one', (s) => (s.serverListBanner = '')],
-    ['the whitelist flag', (s) => (s.whitelist = false)],
-    ['the status', (s) => (s.serverStatus = ServerStatus.OFFLINE_OUT_OF_COINS)],
-    ['no tag list instead of an empty one', (s) => (s.serverListTags = null)],
+  const players = (s: Server, change: (p: ZOLTPlayerOnServer, i: number) => ZOLTPlayerOnServer) =>
+    s.copyWith({ listOfZOLTPlayerOnServer: s.listOfZOLTPlayerOnServer!.map(change) });
+  const changes: [string, (s: Server) => Server][] = [
+    ["one player's online flag", (s) => players(s, (p, i) => (i === 1 ? p.copyWith({ online: false }) : p))],
+    ["one player's last disconnect, same instant but local", (s) => players(s, (p, i) => (i === 0 ? p.copyWith({ lastDisconnect: p.lastDisconnect!.toLocal() }) : p))],
+    ["one player's name", (s) => players(s, (p, i) => (i === 0 ? p.copyWith({ zoltPlayer: new ZOLTPlayer({ ...p.zoltPlayer!, name: 'alex' }) }) : p))],
+    ['one player fewer', (s) => s.copyWith({ listOfZOLTPlayerOnServer: s.listOfZOLTPlayerOnServer!.slice(0, -1) })],
+    ['the players in another order', (s) => s.copyWith({ listOfZOLTPlayerOnServer: [...s.listOfZOLTPlayerOnServer!].reverse() })],
+    ["the plan's price", (s) => s.copyWith({ priceModel: new PriceModel({ id: 2, price: 21, maxPlayers: 10 }) })],
+    ["one tag's name", (s) => s.copyWith({ serverListTags: [new ServerListTagModel({ id: 3, name: 'PvP' }), new ServerListTagModel({ id: 7, name: 'Creative' })] })],
+    ['no software', (s) => s.copyWith({ serverSoftware: null })],
+    ['the offline date as local time of the same instant', (s) => s.copyWith({ offlineDate: s.offlineDate!.toLocal() })],
+    ['an empty text for an absent one', (s) => s.copyWith({ serverListBanner: '' })],
+    ['the whitelist flag', (s) => s.copyWith({ whitelist: false })],
+    ['the status', (s) => new Server(ServerStatus.OFFLINE_OUT_OF_COINS, { ...s })],
+    ['no tag list instead of an empty one', (s) => s.copyWith({ serverListTags: null })],
   ];
 
-  it.each(changes)('fails after changing %s', (_name, change) => {
-    const changed = base();
-    change(changed);
+  it.each(changes)('fails after changing %s, and the record copied from stays as it was', (_name, change) => {
+    const original = base();
+    const changed = change(original);
     expect(changed.equals(base())).toBe(false);
     expect(base().equals(changed)).toBe(false);
+    expect(original.equals(base())).toBe(true);
   });
 
   it('counts an empty list unequal to an empty field and two empty fields equal', () => {
@@ -217,9 +222,7 @@ describe('Server.toJson', () => {
   it('reads back as the same record without players and tags', () => {
     const original = Server.fromJson(full);
     const back = Server.fromJson(JSON.parse(JSON.stringify(original.toJson())) as JsonObject);
-    original.listOfZOLTPlayerOnServer = [];
-    original.serverListTags = [];
-    expect(back.equals(original)).toBe(true);
+    expect(back.equals(original.copyWith({ listOfZOLTPlayerOnServer: [], serverListTags: [] }))).toBe(true);
   });
 
   it('cannot be read back without a price model', () => {

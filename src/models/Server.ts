@@ -2,7 +2,7 @@ import type { JsonObject } from '../service/ApiBaseHelper';
 import type { DateTime } from '../utils/DateTime';
 import { asObject, enumText, readBool, readDateTime, readEnum, readInt, readList, readObject, readString } from '../utils/JsonRead';
 import { PriceModel } from './PriceModel';
-import { equalLists, equalParts, hashOf } from './RecordHash';
+import { equalLists, equalParts } from './RecordEquality';
 import { ServerListTagModel } from './ServerListTagModel';
 import { ServerSoftware } from './ServerSoftware';
 import { ZOLTPlayerOnServer } from './ZOLTPlayerOnServer';
@@ -40,7 +40,7 @@ export interface ServerFields {
   priceModel?: PriceModel | null;
   spawnProtection?: number | null;
   serverPurchaseType?: ServerPurchaseType | null;
-  listOfZOLTPlayerOnServer?: ZOLTPlayerOnServer[] | null;
+  listOfZOLTPlayerOnServer?: readonly ZOLTPlayerOnServer[] | null;
   pvp?: boolean | null;
   achievements?: boolean | null;
   damage?: boolean | null;
@@ -63,45 +63,46 @@ export interface ServerFields {
   showInServerList?: boolean | null;
   serverListDescription?: string | null;
   serverListBanner?: string | null;
-  serverListTags?: ServerListTagModel[] | null;
+  serverListTags?: readonly ServerListTagModel[] | null;
 }
 
 /**
  * The account's one hosted server as the backend's `server` resource gives it. Compares by value
- * over all 31 fields; `ServerBloc` relies on that to leave an unchanged record alone.
+ * over all 31 fields; `ServerBloc` relies on that to leave an unchanged record alone. Never changed
+ * once built: a change is a new record (`copyWith`).
  */
 export class Server {
-  id: number | null;
-  port: number | null;
-  domain: string | null;
-  priceModel: PriceModel | null;
-  spawnProtection: number | null;
-  serverStatus: ServerStatus | null;
-  serverPurchaseType: ServerPurchaseType | null;
-  listOfZOLTPlayerOnServer: ZOLTPlayerOnServer[] | null;
-  pvp: boolean | null;
-  achievements: boolean | null;
-  damage: boolean | null;
-  alwaysDay: boolean | null;
-  whitelist: boolean | null;
-  hardcore: boolean | null;
-  serverLanguageCode: string | null;
-  gameMode: GameMode | null;
-  motd: string | null;
-  online: boolean | null;
-  fullDomain: string | null;
-  keepInventory: boolean | null;
-  mobSpawning: boolean | null;
-  difficulty: number | null;
-  welcomeMessage: string | null;
-  joinMessage: string | null;
-  quitMessage: string | null;
-  serverSoftware: ServerSoftware | null;
-  offlineDate: DateTime | null;
-  showInServerList: boolean | null;
-  serverListDescription: string | null;
-  serverListBanner: string | null;
-  serverListTags: ServerListTagModel[] | null;
+  readonly id: number | null;
+  readonly port: number | null;
+  readonly domain: string | null;
+  readonly priceModel: PriceModel | null;
+  readonly spawnProtection: number | null;
+  readonly serverStatus: ServerStatus | null;
+  readonly serverPurchaseType: ServerPurchaseType | null;
+  readonly listOfZOLTPlayerOnServer: readonly ZOLTPlayerOnServer[] | null;
+  readonly pvp: boolean | null;
+  readonly achievements: boolean | null;
+  readonly damage: boolean | null;
+  readonly alwaysDay: boolean | null;
+  readonly whitelist: boolean | null;
+  readonly hardcore: boolean | null;
+  readonly serverLanguageCode: string | null;
+  readonly gameMode: GameMode | null;
+  readonly motd: string | null;
+  readonly online: boolean | null;
+  readonly fullDomain: string | null;
+  readonly keepInventory: boolean | null;
+  readonly mobSpawning: boolean | null;
+  readonly difficulty: number | null;
+  readonly welcomeMessage: string | null;
+  readonly joinMessage: string | null;
+  readonly quitMessage: string | null;
+  readonly serverSoftware: ServerSoftware | null;
+  readonly offlineDate: DateTime | null;
+  readonly showInServerList: boolean | null;
+  readonly serverListDescription: string | null;
+  readonly serverListBanner: string | null;
+  readonly serverListTags: readonly ServerListTagModel[] | null;
 
   constructor(serverStatus: ServerStatus | null, f: ServerFields = {}) {
     this.id = f.id ?? null;
@@ -135,6 +136,11 @@ export class Server {
     this.serverListDescription = f.serverListDescription ?? null;
     this.serverListBanner = f.serverListBanner ?? null;
     this.serverListTags = f.serverListTags ?? null;
+  }
+
+  /** This record with the given fields replaced; the others, the status included, stay. */
+  copyWith(changes: ServerFields): Server {
+    return new Server(this.serverStatus, { ...this, ...changes });
   }
 
   /**
@@ -279,42 +285,5 @@ export class Server {
       o.serverListBanner === this.serverListBanner &&
       equalLists(this.serverListTags, o.serverListTags)
     );
-  }
-
-  hashCode(): number {
-    return hashOf([
-      this.id,
-      this.port,
-      this.domain,
-      this.priceModel,
-      this.spawnProtection,
-      this.serverStatus,
-      this.serverPurchaseType,
-      this.listOfZOLTPlayerOnServer,
-      this.pvp,
-      this.achievements,
-      this.damage,
-      this.alwaysDay,
-      this.whitelist,
-      this.hardcore,
-      this.serverLanguageCode,
-      this.gameMode,
-      this.motd,
-      this.online,
-      this.fullDomain,
-      this.keepInventory,
-      this.mobSpawning,
-      this.difficulty,
-      this.welcomeMessage,
-      this.joinMessage,
-      this.quitMessage,
-      this.serverSoftware,
-      this.offlineDate?.microsecondsSinceEpoch,
-      this.offlineDate?.isUtc,
-      this.showInServerList,
-      this.serverListDescription,
-      this.serverListBanner,
-      this.serverListTags,
-    ]);
   }
 }

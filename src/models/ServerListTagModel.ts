@@ -1,6 +1,5 @@
 import type { JsonObject } from '../service/ApiBaseHelper';
 import { readInt, readString } from '../utils/JsonRead';
-import { hashOf } from './RecordHash';
 
 export interface ServerListTagModelFields {
   id?: number | null;
@@ -23,9 +22,5 @@ export class ServerListTagModel {
 
   equals(other: ServerListTagModel | null | undefined): boolean {
     return !!other && other.id === this.id && other.name === this.name;
-  }
-
-  hashCode(): number {
-    return hashOf([this.id, this.name]);
   }
 }

@@ -1,6 +1,5 @@
 import type { JsonObject } from '../service/ApiBaseHelper';
 import { readInt, readString } from '../utils/JsonRead';
-import { hashOf } from './RecordHash';
 
 export interface ServerSoftwareFields {
   id?: number | null;
@@ -34,9 +33,5 @@ export class ServerSoftware {
 
   equals(other: ServerSoftware | null | undefined): boolean {
     return !!other && other.id === this.id && other.displayName === this.displayName && other.mcVersion === this.mcVersion;
-  }
-
-  hashCode(): number {
-    return hashOf([this.id, this.displayName, this.mcVersion]);
   }
 }

@@ -1,6 +1,5 @@
 import type { JsonObject } from '../service/ApiBaseHelper';
 import { readBool, readInt, readString } from '../utils/JsonRead';
-import { hashOf } from './RecordHash';
 
 export interface ZOLTPlayerFields {
   id?: number | null;
@@ -11,10 +10,10 @@ export interface ZOLTPlayerFields {
 
 /** A game player as the service knows them. */
 export class ZOLTPlayer {
-  id: number | null;
-  name: string | null;
-  globalBanned: boolean | null;
-  headUrl: string | null;
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly globalBanned: boolean | null;
+  readonly headUrl: string | null;
 
   constructor(fields: ZOLTPlayerFields = {}) {
     this.id = fields.id ?? null;
@@ -40,9 +39,5 @@ export class ZOLTPlayer {
       other.globalBanned === this.globalBanned &&
       other.headUrl === this.headUrl
     );
-  }
-
-  hashCode(): number {
-    return hashOf([this.id, this.name, this.globalBanned, this.headUrl]);
   }
 }

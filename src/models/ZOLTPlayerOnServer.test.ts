@@ -49,11 +49,10 @@ describe('ZOLTPlayerOnServer.fromJson', () => {
 });
 
 describe('ZOLTPlayerOnServer equality', () => {
-  it('holds for entries read from the same object, with the same hash', () => {
+  it('holds for entries read from the same object', () => {
     const a = ZOLTPlayerOnServer.fromJson(entry);
     const b = ZOLTPlayerOnServer.fromJson(entry);
     expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../service/ApiBaseHelper';
 import type { DateTime } from '../utils/DateTime';
 import { asObject, readBool, readDateTime, readInt } from '../utils/JsonRead';
-import { equalParts, hashOf } from './RecordHash';
+import { equalParts } from './RecordEquality';
 import { ZOLTPlayer } from './ZOLTPlayer';
 
 export interface ZOLTPlayerOnServerFields {
@@ -15,16 +15,16 @@ export interface ZOLTPlayerOnServerFields {
   lastDisconnect?: DateTime | null;
 }
 
-/** A player's state on the account's server. Mutable: the player lists update flags in place. */
+/** A player's state on the account's server. Never changed once built: a change is a new entry (`copyWith`). */
 export class ZOLTPlayerOnServer {
-  id: number | null;
-  zoltPlayer: ZOLTPlayer | null;
-  banned: boolean | null;
-  op: boolean | null;
-  whitelisted: boolean | null;
-  playTime: number | null;
-  online: boolean | null;
-  lastDisconnect: DateTime | null;
+  readonly id: number | null;
+  readonly zoltPlayer: ZOLTPlayer | null;
+  readonly banned: boolean | null;
+  readonly op: boolean | null;
+  readonly whitelisted: boolean | null;
+  readonly playTime: number | null;
+  readonly online: boolean | null;
+  readonly lastDisconnect: DateTime | null;
 
   constructor(fields: ZOLTPlayerOnServerFields = {}) {
     this.id = fields.id ?? null;
@@ -40,6 +40,11 @@ export class ZOLTPlayerOnServer {
   /** The placeholder the list holders show until the backend confirms an added player. */
   static withName(name: string): ZOLTPlayerOnServer {
     return new ZOLTPlayerOnServer({ zoltPlayer: new ZOLTPlayer({ name }) });
+  }
+
+  /** This entry with the given fields replaced; the others stay. */
+  copyWith(changes: ZOLTPlayerOnServerFields): ZOLTPlayerOnServer {
+    return new ZOLTPlayerOnServer({ ...this, ...changes });
   }
 
   static fromJson(map: JsonObject): ZOLTPlayerOnServer {
@@ -69,19 +74,5 @@ export class ZOLTPlayerOnServer {
       other.online === this.online &&
       equalParts(this.lastDisconnect, other.lastDisconnect)
     );
-  }
-
-  hashCode(): number {
-    return hashOf([
-      this.id,
-      this.zoltPlayer,
-      this.banned,
-      this.op,
-      this.whitelisted,
-      this.playTime,
-      this.online,
-      this.lastDisconnect?.microsecondsSinceEpoch,
-      this.lastDisconnect?.isUtc,
-    ]);
   }
 }

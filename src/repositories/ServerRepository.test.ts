@@ -67,7 +67,7 @@ describe('the server record', () => {
     await repository.fetchServerInformation();
     await settle();
     expect(await stored()).not.toBe(first);
-    expect((await repository.loadServerFromSharedPreferences())?.domain).toBe('castle');
+    expect(await new EncryptedRecordCodec().decode((await stored())!)).toMatchObject({ domain: 'castle' });
   });
 });
 

@@ -115,13 +115,6 @@ export class ServerRepository {
       .then((text) => platform().preferences.setString(ServerRepository.serverkey, text))
       .catch((error: unknown) => debugPrint(`Saving the server record failed: ${failureText(error)}`));
   }
-
-  /** The stored copy, or null when there is none. The app itself never reads it. */
-  async loadServerFromSharedPreferences(): Promise<Server | null> {
-    const text = await platform().preferences.getString(ServerRepository.serverkey);
-    if (text === null) return null;
-    return Server.fromJson(asObject((await this.codec.decode(text)) as JsonValue, 'server'));
-  }
 }
 
 /** An empty body, JSON null and the empty JSON string all mean "nothing". */

@@ -4,13 +4,20 @@ export enum Status {
   ERROR = 'ERROR',
 }
 
-/** The state of one fetched resource. Never changed once built: holders replace it whole. */
+/**
+ * The state of one fetched resource. Never changed once built: holders replace it whole, and its
+ * data is read-only to its readers (a list is a `ReadonlyArray`), so a change is a new response.
+ */
 export class ApiResponse<T> {
+  readonly data: Readonly<T> | null;
+
   private constructor(
     readonly status: Status,
-    readonly data: T | null,
+    data: T | null,
     readonly message: string | null,
-  ) {}
+  ) {
+    this.data = data;
+  }
 
   static loading<T>(message: string | null): ApiResponse<T> {
     return new ApiResponse<T>(Status.LOADING, null, message);

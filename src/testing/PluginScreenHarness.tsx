@@ -34,6 +34,12 @@ export function freshCopy(plugin: Plugin): Plugin {
   return new Plugin({ ...plugin, pluginOnServerSetting: new PluginOnServerSetting(activated, purchased) });
 }
 
+/** The backend's side of a purchase or switch: its plugin of that id gets the changed setting. */
+export function changeOnBackend(backend: Plugin[], id: number, changes: { activated?: boolean; purchased?: boolean }): void {
+  const index = backend.findIndex((p) => p.id === id);
+  backend[index] = backend[index].withSetting(backend[index].pluginOnServerSetting.copyWith(changes));
+}
+
 /**
  * A real `PluginBloc` over a repository that behaves like the backend (purchases and switches
  * change `backend`), and fakes of the user and coin-history holders. Tests change single answers
@@ -41,17 +47,16 @@ export function freshCopy(plugin: Plugin): Plugin {
  */
 export function pluginScreenFakes(backend: Plugin[], coins = 100): PluginScreenFakes {
   const repo = stubRepository(new PluginRepository());
-  const find = (id: number) => backend.find((p) => p.id === id)!.pluginOnServerSetting;
   vi.mocked(repo.fetchPlugins).mockImplementation(async () => backend.map(freshCopy));
   vi.mocked(repo.buyPlugin).mockImplementation(async (id) => {
-    find(id).purchased = true;
+    changeOnBackend(backend, id, { purchased: true });
     return new SoftPurchaseResponse(SoftPurchaseResponseStatus.VALID);
   });
   vi.mocked(repo.activatePlugin).mockImplementation(async (id) => {
-    find(id).activated = true;
+    changeOnBackend(backend, id, { activated: true });
   });
   vi.mocked(repo.deactivatePlugin).mockImplementation(async (id) => {
-    find(id).activated = false;
+    changeOnBackend(backend, id, { activated: false });
   });
   vi.mocked(repo.deletePluginData).mockResolvedValue(undefined);
   const user = new FakeUserBloc();

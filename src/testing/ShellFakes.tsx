@@ -99,6 +99,7 @@ export class FakeServerBloc extends ChangeNotifier {
   loadedServerSoftwares = (): boolean => false;
   hasUnsavedSettings = (): boolean => false;
   activatingServerSoftware = false;
+  refetchIfFailed = vi.fn(async (): Promise<void> => undefined);
   init = vi.fn(() => undefined);
   fetchServerInformations = vi.fn(async (_reset: boolean): Promise<void> => undefined);
   initServer = vi.fn(async (_continent: number, _locale: string, _user: AuthUser): Promise<void> => undefined);
@@ -129,6 +130,7 @@ export class FakeListBloc extends ChangeNotifier {
   fetchMoreCoinHistoryInformation = vi.fn(async (): Promise<void> => undefined);
   // What the Plugins tab reads.
   pluginActiveApiResponse: ApiResponse<Plugin[]> = ApiResponse.loading('Loading');
+  pluginApiResponse: ApiResponse<Plugin[]> = ApiResponse.loading('Loading');
   refetchIfFailed = vi.fn(async (): Promise<void> => undefined);
   // What the Maps tab reads.
   serverMapActiveApiResponse: ApiResponse<FullActiveServerMapInfo[]> = ApiResponse.loading('Loading');

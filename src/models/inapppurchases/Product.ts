@@ -5,9 +5,6 @@ import { productTypeFromString } from './ProductType';
 
 /** One coin pack on sale. */
 export class Product {
-  /** What the store reports for `kId`; none until it has answered, and for a pack it does not know. */
-  productDetails: StoreProductDetails | null = null;
-
   constructor(
     /** The store's product id of the pack. */
     readonly kId: string | null,
@@ -15,7 +12,14 @@ export class Product {
     readonly value: string | null,
     /** The bonus part of `value`; "0" for a pack without bonus. */
     readonly includedBonus: string,
+    /** What the store reports for `kId` (`withDetails`); none until it has answered, and for a pack it does not know. */
+    readonly productDetails: StoreProductDetails | null = null,
   ) {}
+
+  /** This pack with the store's details. */
+  withDetails(productDetails: StoreProductDetails | null): Product {
+    return new Product(this.kId, this.value, this.includedBonus, productDetails);
+  }
 
   static fromJson(json: JsonObject): Product {
     readInt(json, 'id');

@@ -5,9 +5,6 @@ import { purchaseStatusFromString, type PurchaseStatusEnum } from './PurchaseSta
 
 /** One store purchase of the account, as the backend's history lists it. */
 export class Purchase {
-  /** The store's title of the pack, set by the app; the backend does not send it. */
-  purchaseItemName: string | null = null;
-
   constructor(
     /** The store's order id. */
     readonly orderId: string | null,
@@ -15,7 +12,14 @@ export class Purchase {
     /** None for a status text the app does not know. */
     readonly purchaseStatus: PurchaseStatusEnum | null,
     readonly purchaseTime: DateTime | null,
+    /** The store's title of the pack, given by the app (`withItemName`); the backend does not send it. */
+    readonly purchaseItemName: string | null = null,
   ) {}
+
+  /** This purchase named after its pack. */
+  withItemName(purchaseItemName: string | null): Purchase {
+    return new Purchase(this.orderId, this.productId, this.purchaseStatus, this.purchaseTime, purchaseItemName);
+  }
 
   /** Fails on a wrongly typed value, an unreadable time and a missing "status". */
   static fromJson(json: JsonObject): Purchase {

@@ -6,9 +6,13 @@ export class ActiveServerMap {
   constructor(
     /** The world's name on the server; deactivating a custom world and the default change name it by this. */
     readonly worldName: string | null,
-    /** Changed in place by the custom map page after it made the world the default one. */
-    public defaultMap: boolean | null,
+    readonly defaultMap: boolean | null,
   ) {}
+
+  /** This world with another default flag. */
+  withDefaultMap(defaultMap: boolean | null): ActiveServerMap {
+    return new ActiveServerMap(this.worldName, defaultMap);
+  }
 
   static fromJson(json: JsonObject): ActiveServerMap {
     return new ActiveServerMap(readString(json, 'worldName'), readBool(json, 'defaultMap'));

@@ -18,6 +18,11 @@ export class FullActiveServerMapInfo {
     return new FullActiveServerMapInfo(activeServerMap, tuple === null ? null : ServerMap.fromJson(tuple));
   }
 
+  /** This entry with another world record; the shop map stays. */
+  withActiveServerMap(activeServerMap: ActiveServerMap): FullActiveServerMapInfo {
+    return new FullActiveServerMapInfo(activeServerMap, this.serverMap);
+  }
+
   /** Shown as a regular map: made from a shop map that is not multi-usable; else a custom world. */
   get isRegularMap(): boolean {
     return this.serverMap !== null && this.serverMap.multipleUseAsCustomMapPossible !== true;

@@ -13,8 +13,8 @@ export interface ServerMapFields {
   salePrice: number | null;
   folderName: string | null;
   serverMapOnServerSettings: ServerMapOnServerSetting;
-  previewImages: PreviewImage[] | null;
-  tags: Tag[];
+  previewImages: readonly PreviewImage[] | null;
+  tags: readonly Tag[];
   downloads: number | null;
   newFlag: boolean | null;
   optionalVideoId: string | null;
@@ -23,9 +23,9 @@ export interface ServerMapFields {
 }
 
 /**
- * One map of the shop, with its state on the user's server. The lists of the map holder and the
- * open pages share one record; only `serverMapOnServerSettings` (and the flags in it) change after
- * the parse.
+ * One map of the shop, with its state on the user's server. Never changed once built: a new state
+ * on the server is a copy with another setting (`withSettings`), which the holder of the record
+ * puts in its place.
  */
 export class ServerMap implements PricedItem {
   readonly id: number | null;
@@ -36,11 +36,10 @@ export class ServerMap implements PricedItem {
   readonly salePrice: number | null;
   /** The world folder on the server; names the world of a once-activatable map. */
   readonly folderName: string | null;
-  /** Replaced by the detail page with the setting of the freshly fetched full record. */
-  serverMapOnServerSettings: ServerMapOnServerSetting;
+  readonly serverMapOnServerSettings: ServerMapOnServerSetting;
   /** Absent when the backend sent no list. */
-  readonly previewImages: PreviewImage[] | null;
-  readonly tags: Tag[];
+  readonly previewImages: readonly PreviewImage[] | null;
+  readonly tags: readonly Tag[];
   readonly downloads: number | null;
   readonly newFlag: boolean | null;
   readonly optionalVideoId: string | null;
@@ -97,6 +96,11 @@ export class ServerMap implements PricedItem {
       overviewPreviewImage,
       multipleUseAsCustomMapPossible: readBool(json, 'multipleUseAsCustomMapPossible'),
     });
+  }
+
+  /** This map with another state on the server. */
+  withSettings(serverMapOnServerSettings: ServerMapOnServerSetting): ServerMap {
+    return new ServerMap({ ...this, serverMapOnServerSettings });
   }
 
   /** The coins a purchase charges (the sale price while on sale). */

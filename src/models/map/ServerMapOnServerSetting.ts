@@ -1,18 +1,25 @@
 import type { JsonObject } from '../../service/ApiBaseHelper';
 import { readBool, readInt } from '../../utils/JsonRead';
 
+export interface ServerMapOnServerSettingFields {
+  activated?: boolean | null;
+  purchased?: boolean | null;
+  defaultMap?: boolean | null;
+  changing?: boolean;
+}
+
 /**
- * The state of one map on the user's server. Shared and changed in place by the map holders and
- * pages until the next fetch brings new records.
+ * The state of one map on the user's server. Never changed once built: the map holders and pages
+ * put an updated copy (`copyWith`) in its map's place until the next fetch brings new records.
  */
 export class ServerMapOnServerSetting {
   constructor(
-    public activated: boolean | null,
-    public purchased: boolean | null,
+    readonly activated: boolean | null,
+    readonly purchased: boolean | null,
     /** The map is the server's default (first) world. */
-    public defaultMap: boolean | null,
+    readonly defaultMap: boolean | null,
     /** Never sent: true while an activation or deactivation of the map runs in this app. */
-    public changing = false,
+    readonly changing = false,
   ) {}
 
   /** No object (the member was missing or null) gives all four flags false. */
@@ -20,5 +27,11 @@ export class ServerMapOnServerSetting {
     if (map === null) return new ServerMapOnServerSetting(false, false, false);
     readInt(map, 'id');
     return new ServerMapOnServerSetting(readBool(map, 'activated'), readBool(map, 'purchased'), readBool(map, 'defaultMap'));
+  }
+
+  /** This setting with the given flags replaced; the others stay. */
+  copyWith(changes: ServerMapOnServerSettingFields): ServerMapOnServerSetting {
+    const { activated = this.activated, purchased = this.purchased, defaultMap = this.defaultMap, changing = this.changing } = changes;
+    return new ServerMapOnServerSetting(activated, purchased, defaultMap, changing);
   }
 }

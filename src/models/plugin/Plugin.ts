@@ -10,7 +10,7 @@ export interface PluginFields {
   price: number | null;
   salePrice: number | null;
   pluginOnServerSetting: PluginOnServerSetting;
-  previewImages: PreviewImage[] | null;
+  previewImages: readonly PreviewImage[] | null;
   category: Category;
   displayName: string | null;
   descriptionText: string | null;
@@ -21,8 +21,9 @@ export interface PluginFields {
 }
 
 /**
- * One plugin of the shop, with its state on the user's server. The lists of the plugin holder and
- * an open detail page share one record; only its `pluginOnServerSetting` changes after the parse.
+ * One plugin of the shop, with its state on the user's server. Never changed once built: a new
+ * state on the server is a copy with another setting (`withSetting`), which the plugin holder puts
+ * in its place.
  */
 export class Plugin implements PricedItem {
   readonly id: number | null;
@@ -31,7 +32,7 @@ export class Plugin implements PricedItem {
   readonly salePrice: number | null;
   readonly pluginOnServerSetting: PluginOnServerSetting;
   /** Absent when the backend sent no list. */
-  readonly previewImages: PreviewImage[] | null;
+  readonly previewImages: readonly PreviewImage[] | null;
   readonly category: Category;
   readonly displayName: string | null;
   readonly descriptionText: string | null;
@@ -78,6 +79,11 @@ export class Plugin implements PricedItem {
       clearAble: readBool(json, 'clearAble'),
       optionalVideoId: readString(json, 'optionalVideoId'),
     });
+  }
+
+  /** This plugin with another state on the server. */
+  withSetting(pluginOnServerSetting: PluginOnServerSetting): Plugin {
+    return new Plugin({ ...this, pluginOnServerSetting });
   }
 
   /** The coins a purchase charges (the sale price while on sale). */

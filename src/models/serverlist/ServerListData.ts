@@ -7,7 +7,7 @@ export class ServerListData {
     /** The answer's HTTP status; none in an error value. */
     readonly statusCode: number | null,
     /** The page's entries as the site sent them; each is read as a `ServerListItem` when shown. */
-    readonly countries: JsonValue[],
+    readonly countries: readonly JsonValue[],
     /** The number of entries in the whole list. */
     readonly total: number,
     readonly errorMessage: string | null,

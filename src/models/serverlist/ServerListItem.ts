@@ -7,7 +7,7 @@ import { QueryResultData } from './QueryResultData';
 export class ServerListItem {
   constructor(
     /** None when the entry carries no tag list. */
-    readonly serverListTags: ServerListTagModel[] | null,
+    readonly serverListTags: readonly ServerListTagModel[] | null,
     readonly domain: string | null,
     readonly port: number | null,
     readonly queryResultData: QueryResultData,

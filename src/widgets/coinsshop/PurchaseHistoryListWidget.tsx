@@ -14,9 +14,8 @@ export function purchaseHistoryRows(history: readonly Purchase[], pending: reado
   const rows: Purchase[] = [];
   for (const purchase of pending) {
     if (history.some((row) => row.orderId === purchase.purchaseID)) continue;
-    const row = new Purchase(purchase.purchaseID, purchase.productID, PurchaseStatusEnum.PENDING, null);
-    row.purchaseItemName = packs.find((p) => p.kId === purchase.productID)?.productDetails?.title ?? purchase.productID;
-    rows.push(row);
+    const name = packs.find((p) => p.kId === purchase.productID)?.productDetails?.title ?? purchase.productID;
+    rows.push(new Purchase(purchase.purchaseID, purchase.productID, PurchaseStatusEnum.PENDING, null, name));
   }
   return [...rows, ...history];
 }

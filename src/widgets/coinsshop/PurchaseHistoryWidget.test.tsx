@@ -16,15 +16,11 @@ import { renderScreen } from '../../testing/WidgetHarness';
 import { purchaseHistoryRows } from './PurchaseHistoryListWidget';
 import { PurchaseHistoryWidget } from './PurchaseHistoryWidget';
 
-const row = (orderId: string, status: PurchaseStatusEnum | null = PurchaseStatusEnum.VALID, time: string | null = null) => {
-  const purchase = new Purchase(orderId, 'coins_100', status, time === null ? null : DateTime.parse(time));
-  purchase.purchaseItemName = `name ${orderId}`;
-  return purchase;
-};
+const row = (orderId: string, status: PurchaseStatusEnum | null = PurchaseStatusEnum.VALID, time: string | null = null) =>
+  new Purchase(orderId, 'coins_100', status, time === null ? null : DateTime.parse(time), `name ${orderId}`);
 const pending = (purchaseID: string, productID = 'coins_550') => storePurchase({ purchaseID, productID, status: 'pending' });
 const packs = () => {
-  const known = new Product('coins_550', '550', '50');
-  known.productDetails = storeDetails('coins_550', '550 Coins');
+  const known = new Product('coins_550', '550', '50', storeDetails('coins_550', '550 Coins'));
   return ApiResponse.completed([known, new Product('coins_unpriced', '100', '0')]);
 };
 

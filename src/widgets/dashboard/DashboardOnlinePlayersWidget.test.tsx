@@ -8,9 +8,11 @@ import { WhitelistBloc } from '../../blocs/WhitelistBloc';
 import { baseI18n } from '../../generated/i18n/I18n';
 import { ZOLTPlayerOnServer } from '../../models/ZOLTPlayerOnServer';
 import { ZOLTPlayerOnServerRepository } from '../../repositories/ZOLTPlayerOnServerRepository';
+import { ApiResponse } from '../../service/ApiResponse';
 import { declareHolder } from '../../state/HolderScope';
+import { useWatch } from '../../state/useHolder';
 import { deferred, stubRepository } from '../../testing/RepositoryFakes';
-import { player, serverBlocWithFakes, type ServerBlocFakes } from '../../testing/ServerBlocHarness';
+import { player, record, serverBlocWithFakes, type ServerBlocFakes } from '../../testing/ServerBlocHarness';
 import { renderScreen, type RenderedScreen } from '../../testing/WidgetHarness';
 import { DashboardOnlinePlayersWidget } from './DashboardOnlinePlayersWidget';
 import { playerMenuItemsBuilder, type PlayerMenuValue } from './PlayerMenu';
@@ -52,10 +54,27 @@ function section(props: Props = {}): RenderedScreen {
 }
 
 function flags(name: string, online: boolean, set: Partial<Pick<ZOLTPlayerOnServer, 'op' | 'banned' | 'whitelisted'>> = {}): ZOLTPlayerOnServer {
-  const p = player(name, online);
-  Object.assign(p, set);
-  return p;
+  return player(name, online).copyWith(set);
 }
+
+/** The online view as the dashboard shows it: the players of the server holder's record. */
+function HeldOnlinePlayers() {
+  const server = useWatch(ServerBloc).serverApiResponse.data;
+  return <DashboardOnlinePlayersWidget onlinePlayers={server?.listOfZOLTPlayerOnServer ?? []} allPlayers={[]} categoryIndex={0} searching={false} />;
+}
+
+function sectionOfHeld(onlinePlayers: ZOLTPlayerOnServer[]): RenderedScreen {
+  f.bloc.serverApiResponse = ApiResponse.completed(record().copyWith({ listOfZOLTPlayerOnServer: onlinePlayers }));
+  return renderScreen(<HeldOnlinePlayers />, [
+    declareHolder(ServerBloc, () => f.bloc),
+    declareHolder(BanBloc, () => ban),
+    declareHolder(OperatorBloc, () => op),
+    declareHolder(WhitelistBloc, () => whitelist),
+  ]);
+}
+
+/** The entry the server holder shows now for the name. */
+const held = (name: string) => f.bloc.serverApiResponse.data!.listOfZOLTPlayerOnServer!.find((p) => p.zoltPlayer?.name === name)!;
 
 const menuLabels = async (name: string) => {
   await userEvent.click(screen.getByRole('button', { name }));
@@ -95,31 +114,31 @@ describe('the player menu', () => {
     const p = made();
     const answer = deferred<boolean>();
     const call = spy().mockReturnValue(answer.promise);
-    section({ onlinePlayers: [p] });
+    sectionOfHeld([p]);
     await choose('Alex', label);
-    expect([p[flag], call.mock.calls]).toEqual([value, [['Alex']]]);
+    expect([held('Alex')[flag], call.mock.calls]).toEqual([value, [['Alex']]]);
+    expect(p[flag]).toBe(!value);
     expect(screen.queryByRole('status')).toBeNull();
     await act(async () => answer.resolve(true));
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(p[flag]).toBe(value);
+    expect(held('Alex')[flag]).toBe(value);
     expect(refetch).toHaveBeenCalledWith(true);
   });
 
   it.each(rows)('%s that the backend refused shows the failure message and puts the flag back', async (_value, label, made, flag, value, spy, message) => {
-    const p = made();
     spy().mockResolvedValue(false);
-    section({ onlinePlayers: [p] });
+    sectionOfHeld([made()]);
     await choose('Alex', label);
     expect(await screen.findByText(FAILED)).toBeTruthy();
     expect(screen.queryByText(message)).toBeNull();
-    expect(p[flag]).toBe(!value);
+    expect(held('Alex')[flag]).toBe(!value);
     expect(refetch).toHaveBeenCalledWith(true);
   });
 
   it('offers the opposite entry the next time the menu opens, and no Kick after a kick', async () => {
     vi.spyOn(op, 'opPlayer').mockResolvedValue(true);
     vi.spyOn(ban, 'kickPlayer').mockResolvedValue(true);
-    section({ onlinePlayers: [flags('Alex', true)] });
+    sectionOfHeld([flags('Alex', true)]);
     await choose('Alex', 'Add Operator');
     await choose('Alex', 'Kick');
     expect(await menuLabels('Alex')).toEqual(['Remove Operator', 'Ban', 'Add Whitelist', 'Delete Data']);

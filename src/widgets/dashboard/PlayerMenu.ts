@@ -60,9 +60,9 @@ const ACTIONS: Record<Exclude<PlayerMenuValue, 'DELETE'>, ActionRow> = {
 
 /**
  * Runs the chosen entry for the row's player and completes when its message has been shown. The
- * flag changes at once in the shared record; the success message shows only when the backend took
- * the action, otherwise the flag goes back and a failure message shows. Every entry then refetches
- * the server record without waiting.
+ * flag changes at once (the server holder shows a changed copy of the entry); the success message
+ * shows only when the backend took the action, otherwise the flag goes back and a failure message
+ * shows. Every entry then refetches the server record without waiting.
  */
 export async function playerMenuSelectedAction(context: PlayerMenuContext, player: ZOLTPlayerOnServer, value: PlayerMenuValue): Promise<void> {
   const serverBloc = context.holders.read(ServerBloc);
@@ -73,10 +73,11 @@ export async function playerMenuSelectedAction(context: PlayerMenuContext, playe
     });
   } else {
     const action = ACTIONS[value];
-    const before = player[action.flag];
-    player[action.flag] = action.value;
+    const changed = player.copyWith({ [action.flag]: action.value });
+    serverBloc.replacePlayer(player, changed);
     const done = await action.call(context.holders, name);
-    if (!done && player[action.flag] === action.value) player[action.flag] = before;
+    // Only while the changed entry is still shown: a fetch meanwhile shows what the backend holds.
+    if (!done) serverBloc.replacePlayer(changed, player);
     showSnackBar(done ? action.message : context.i18n.somethingWrentWrongDescription);
   }
   void serverBloc.fetchServerInformations(true);

@@ -129,16 +129,11 @@ describe('the daily cost', () => {
     ['24 h 30 min ahead', hours(24.5), '10'],
     ['24 h 59 min ago', hours(-24 - 59 / 60), '10'],
   ])('with %s', (_name, offlineDate, text) => {
-    const server = record({ priceModel: { id: 2, price: 10, maxPlayers: 10 } });
-    server.offlineDate = offlineDate;
+    const server = record({ priceModel: { id: 2, price: 10, maxPlayers: 10 } }).copyWith({ offlineDate });
     expect(getDailyCosts(server, now)).toBe(text);
   });
 
-  const withoutPlan = () => {
-    const server = record();
-    server.priceModel = null;
-    return server;
-  };
+  const withoutPlan = () => record().copyWith({ priceModel: null });
   it.each([
     ['no record', () => null],
     ['no plan', withoutPlan],

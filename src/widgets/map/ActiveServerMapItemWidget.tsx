@@ -7,7 +7,7 @@ import { pushCustomMapDetailPage } from '../pages/CustomMapDetailPage';
 import { pushMapDetailPage } from '../pages/MapDetailPage';
 import { ActiveServerMapHeaderNameWidget } from './ActiveServerMapHeaderNameWidget';
 import { autoSizeGroupTitel } from './ActiveServerMapTitleGroup';
-import { activeEntryView, markOpenedFromActiveList } from './MapRules';
+import { activeEntryView, openedFromActiveList } from './MapRules';
 import './Map.css';
 import './ShopItemCard.css';
 
@@ -17,9 +17,8 @@ export function ActiveServerMapItemWidget({ activeMapInfo }: { activeMapInfo: Fu
   const navigator = useNavigator();
   const view = activeEntryView(activeMapInfo);
   const onTap = () => {
-    const map = activeMapInfo.serverMap;
-    if (view.regular && map) {
-      markOpenedFromActiveList(activeMapInfo);
+    const map = view.regular ? openedFromActiveList(activeMapInfo) : null;
+    if (map) {
       void pushMapDetailPage(navigator, map, true);
     } else {
       void pushCustomMapDetailPage(navigator, activeMapInfo);

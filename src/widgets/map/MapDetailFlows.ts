@@ -4,8 +4,9 @@ import type { ServerMapBloc } from '../../blocs/ServerMapBloc';
 import { NAME_CHECK_FAILED, type ServerMapDetailBloc } from '../../blocs/ServerMapDetailBloc';
 import type { UserBloc } from '../../blocs/UserBloc';
 import type { ServerMap } from '../../models/map/ServerMap';
+import type { ServerMapOnServerSetting } from '../../models/map/ServerMapOnServerSetting';
 import { PurchaseState } from '../../models/purchase/PurchaseState';
-import { Status } from '../../service/ApiResponse';
+import { Status, type ApiResponse } from '../../service/ApiResponse';
 import type { NavigatorState } from '../../state/NavigatorState';
 import { CoinPurchaseFlow } from '../general/CoinPurchaseFlow';
 import { NotEnoughCoinsType } from '../general/NotEnoughCoinsDialog';
@@ -17,22 +18,37 @@ import { showTooManyMapsActivatedErrorDialog } from './TooManyMapsActivatedError
 
 /** What the flows of one map detail page work with. */
 export interface MapDetailContext {
-  /** The record the page shows, shared with the lists. */
+  /** The record the page opens with: the shop's own, or the one the active list made for it. */
   map: ServerMap;
+  /** Opened from the shop: the page's record stands for the shop's, whose lists show its changes. */
+  fromShop: boolean;
   navigator: NavigatorState;
   /** The page's own route: the only one a flow closes. */
   routeId: number;
   serverMapBloc: Pick<
     ServerMapBloc,
-    'buyMap' | 'activateMap' | 'activateCustomMap' | 'deactivateMap' | 'setMapToDefaultMap' | 'fetchServerMapInformations' | 'fetchActiveServerMapInformations' | 'serverMapActiveApiResponse'
+    | 'buyMap'
+    | 'activateMap'
+    | 'activateCustomMap'
+    | 'deactivateMap'
+    | 'setMapToDefaultMap'
+    | 'fetchServerMapInformations'
+    | 'fetchActiveServerMapInformations'
+    | 'serverMapActiveApiResponse'
+    | 'replaceMap'
   >;
   detailBloc: ServerMapDetailBloc;
   userBloc: Pick<UserBloc, 'userApiResponse' | 'fetchUserInformations'>;
   coinHistoryBloc: Pick<CoinHistoryBloc, 'fetchCoinHistoryInformation'>;
   purchaseBloc: PurchaseBloc;
   setNameError(error: MapNameError | null): void;
-  /** Draws the page again after the flow changed the map record in place. */
-  rebuild(): void;
+  /** The page shows this record from now on: the flows never change a record, they replace it. */
+  showMap(map: ServerMap): void;
+}
+
+/** A response that a fetch replaced since `before` with good data: what the backend holds now. */
+function isFresh<T>(now: ApiResponse<T>, before: ApiResponse<T>): boolean {
+  return now !== before && now.status === Status.COMPLETED && now.data !== null;
 }
 
 /**
@@ -42,8 +58,11 @@ export interface MapDetailContext {
  */
 export class MapDetailFlows {
   private running = false;
+  private current: ServerMap;
 
-  constructor(private readonly c: MapDetailContext) {}
+  constructor(private readonly c: MapDetailContext) {
+    this.current = c.map;
+  }
 
   get isRunning(): boolean {
     return this.running;
@@ -56,7 +75,8 @@ export class MapDetailFlows {
 
   /** The Activate button, with the name field's text at the moment of the tap. */
   activate(typedName: string): void {
-    const { map, navigator } = this.c;
+    const { navigator } = this.c;
+    const map = this.current;
     if (this.running) return;
     const mapName = map.displayName ?? '';
     let worldName: string;
@@ -82,7 +102,7 @@ export class MapDetailFlows {
   deactivateMap(): void {
     if (this.running) return;
     void showDeactivateMapDialog(this.c.navigator, {
-      name: this.c.map.displayName ?? '',
+      name: this.current.displayName ?? '',
       onDeactivate: () => void this.exclusive(() => this.handleDeactivateMap()),
     });
   }
@@ -93,7 +113,8 @@ export class MapDetailFlows {
   }
 
   private async buy(): Promise<void> {
-    const { map, navigator, serverMapBloc, detailBloc, userBloc, coinHistoryBloc, purchaseBloc } = this.c;
+    const { navigator, serverMapBloc, detailBloc, userBloc, coinHistoryBloc, purchaseBloc } = this.c;
+    const map = this.current;
     const id = map.id;
     if (id === null) return;
     const outcome = await CoinPurchaseFlow.of(purchaseBloc).start(
@@ -110,7 +131,7 @@ export class MapDetailFlows {
       { navigator, userBloc, coinHistoryBloc, purchaseBloc, stillShown: () => this.pageOpen() },
     );
     if (outcome === 'busy' || outcome === 'stopped') return;
-    if (outcome === PurchaseState.success) map.serverMapOnServerSettings.purchased = true;
+    if (outcome === PurchaseState.success) this.showSettings(this.current.serverMapOnServerSettings.copyWith({ purchased: true }));
     if (this.pageOpen()) {
       await detailBloc.fetchFullContentData();
       this.copyFullSetting();
@@ -123,10 +144,12 @@ export class MapDetailFlows {
   }
 
   private async handleActivateMap(asDefault: boolean, worldName: string): Promise<void> {
-    const { map, navigator, serverMapBloc, detailBloc, userBloc } = this.c;
+    const { navigator, serverMapBloc, detailBloc, userBloc } = this.c;
+    const map = this.current;
     const id = map.id;
     if (id === null || !this.pageOpen()) return;
     const custom = map.multipleUseAsCustomMapPossible === true;
+    let done: boolean;
     // Busy from here on, through the name check, so that a second activation cannot slip in.
     detailBloc.setMapChanging(true);
     if (custom) {
@@ -151,21 +174,28 @@ export class MapDetailFlows {
         void showTooManyMapsActivatedErrorDialog(navigator);
         return;
       }
-      await serverMapBloc.activateCustomMap(id, asDefault, worldName);
+      done = await serverMapBloc.activateCustomMap(id, asDefault, worldName);
     } else {
-      await serverMapBloc.activateMap(id, asDefault);
+      done = await serverMapBloc.activateMap(id, asDefault);
     }
     void userBloc.fetchUserInformations();
     if (!this.pageOpen()) return;
     await detailBloc.fetchFullContentData();
+    if (!done) {
+      // Refused: no world was made, and the page stays. A once-activatable map shows the state the
+      // backend holds; a multi-usable one keeps the state it opened with, so it can be tried again.
+      if (!custom) this.copyFullSetting();
+      if (this.pageOpen()) void showSomethingWentWrongDialog(navigator);
+      return;
+    }
     if (!this.copyFullSetting()) return;
     // The map shop behind shows again; a once-activatable map stays, with its new state.
     if (custom) this.closePage();
   }
 
   private async handleDeactivateMap(): Promise<void> {
-    const { map, navigator, serverMapBloc, detailBloc, userBloc } = this.c;
-    const id = map.id;
+    const { navigator, serverMapBloc, detailBloc, userBloc } = this.c;
+    const id = this.current.id;
     if (id === null || !this.pageOpen()) return;
     detailBloc.setMapChanging(true);
     const done = await serverMapBloc.deactivateMap(id);
@@ -184,13 +214,15 @@ export class MapDetailFlows {
   }
 
   private async setAsDefault(): Promise<void> {
-    const { map, navigator, serverMapBloc, detailBloc } = this.c;
+    const { navigator, serverMapBloc, detailBloc } = this.c;
     if (!this.pageOpen()) return;
-    const worldName = map.folderName ?? '';
+    const worldName = this.current.folderName ?? '';
     detailBloc.setMapChanging(true);
+    const worldsBefore = serverMapBloc.serverMapActiveApiResponse;
     const done = await serverMapBloc.setMapToDefaultMap(worldName);
     void serverMapBloc.fetchActiveServerMapInformations();
     if (!this.pageOpen()) return;
+    const fullBefore = detailBloc.fullContentApiResponse;
     await detailBloc.fetchFullContentData();
     if (!this.pageOpen()) return;
     if (!done) {
@@ -199,10 +231,13 @@ export class MapDetailFlows {
       return;
     }
     this.copyFullSetting();
-    // The flag follows the active worlds, which the action has just fetched again.
-    const world = serverMapBloc.serverMapActiveApiResponse.data?.find((entry) => entry.activeServerMap.worldName === worldName);
-    if (world) map.serverMapOnServerSettings.defaultMap = world.activeServerMap.defaultMap === true;
-    this.c.rebuild();
+    // The full record, fetched last, tells whether the map is the default world now. When its fetch
+    // failed, the active worlds tell, if their fetch after the request went through; when neither
+    // did, the backend's acceptance does.
+    if (isFresh(detailBloc.fullContentApiResponse, fullBefore)) return;
+    const worlds = serverMapBloc.serverMapActiveApiResponse;
+    const world = isFresh(worlds, worldsBefore) ? worlds.data?.find((entry) => entry.activeServerMap.worldName === worldName) : undefined;
+    this.showSettings(this.current.serverMapOnServerSettings.copyWith({ defaultMap: world ? world.activeServerMap.defaultMap === true : true }));
   }
 
   /** Puts the full record's setting in place of the map's; false (nothing done) while the page is closed or the record never loaded. */
@@ -211,9 +246,18 @@ export class MapDetailFlows {
     const response = this.c.detailBloc.fullContentApiResponse;
     const full = response.status === Status.COMPLETED ? response.data : null;
     if (!full) return false;
-    this.c.map.serverMapOnServerSettings = full.serverMapOnServerSettings;
-    this.c.rebuild();
+    this.showSettings(full.serverMapOnServerSettings);
     return true;
+  }
+
+  /**
+   * Replaces the page's record with a copy in this state; a page opened from the shop has the
+   * shop's lists show it too (until their next fetch), also once the page is closed.
+   */
+  private showSettings(settings: ServerMapOnServerSetting): void {
+    this.current = this.current.withSettings(settings);
+    if (this.c.fromShop) this.c.serverMapBloc.replaceMap(this.current);
+    if (this.pageOpen()) this.c.showMap(this.current);
   }
 
   private pageOpen(): boolean {

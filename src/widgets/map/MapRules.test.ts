@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { activeWorld, serverMap, type MapOptions } from '../../testing/ShopFixtures';
-import { actionButtonCase, activeEntryView, activeWorldTitle, customMapPictureUrl, lettersOnly, mapNameError, showsDefaultButton, titleStatus, worldsAgainstLimit } from './MapRules';
+import { actionButtonCase, activeEntryView, activeWorldTitle, customMapPictureUrl, lettersOnly, mapNameError, openedFromActiveList, openedFromShop, showsDefaultButton, titleStatus, worldsAgainstLimit } from './MapRules';
 
 const custom = 'https://web.example/preview_images/custom_map_background.jpg';
 
@@ -44,8 +44,8 @@ describe('the action button and the title status', () => {
   });
 
   it('shows the busy indicator in the title while the holder marks the map changing', () => {
-    const map = serverMap(1, { purchased: true });
-    map.serverMapOnServerSettings.changing = true;
+    const shown = serverMap(1, { purchased: true });
+    const map = shown.withSettings(shown.serverMapOnServerSettings.copyWith({ changing: true }));
     expect([titleStatus(map, true), titleStatus(map, false)]).toEqual(['changing', 'changing']);
   });
 });
@@ -79,5 +79,31 @@ describe('the world limit count', () => {
     [['castle', 'forest', 'tower'], 3],
   ])('%j counts %i', (names, count) => {
     expect(worldsAgainstLimit(names.map((name) => activeWorld(name)))).toBe(count);
+  });
+});
+
+describe('the record a card opens its map with', () => {
+  it.each([
+    ['a multi-usable map from the shop, activated', () => openedFromShop(serverMap(3, { multiUsable: true, activated: true, purchased: true })), { activated: false, purchased: true, defaultMap: false }],
+    ['a regular active world that is the default', () => openedFromActiveList(activeWorld('map1', { defaultMap: true, map: serverMap(1, { purchased: true }) })), { activated: true, purchased: true, defaultMap: true }],
+    ['a regular active world that is not the default', () => openedFromActiveList(activeWorld('map1', { map: serverMap(1, { defaultMap: true }) })), { activated: true, purchased: false, defaultMap: false }],
+  ])('%s is a copy with the flags the page starts from', (_name, open, flags) => {
+    const map = open()!;
+    const { activated, purchased, defaultMap } = map.serverMapOnServerSettings;
+    expect({ activated, purchased, defaultMap }).toEqual(flags);
+  });
+
+  it("leaves the shop's and the list's records as they were", () => {
+    const shop = serverMap(3, { multiUsable: true, activated: true });
+    const entry = activeWorld('map1', { defaultMap: true, map: serverMap(1) });
+    expect(openedFromShop(shop)).not.toBe(shop);
+    openedFromActiveList(entry);
+    expect([shop.serverMapOnServerSettings.activated, entry.serverMap!.serverMapOnServerSettings.activated]).toEqual([true, false]);
+  });
+
+  it("opens a once-activatable shop map with the shop's own record, and a world without shop map with none", () => {
+    const shop = serverMap(1, { activated: true });
+    expect(openedFromShop(shop)).toBe(shop);
+    expect(openedFromActiveList(activeWorld('castle'))).toBeNull();
   });
 });

@@ -94,17 +94,17 @@ export function activeWorldTitle(entry: FullActiveServerMapInfo): string {
 }
 
 /**
- * Before a shop card opens its map: a multi-usable map is shown as not activated, since it can
- * always be activated once more as another custom world.
+ * The record a shop card opens its map with: a multi-usable map is shown as not activated, since
+ * it can always be activated once more as another custom world. Any other map is the shop's own.
  */
-export function markOpenedFromShop(map: ServerMap): void {
-  if (map.multipleUseAsCustomMapPossible === true) map.serverMapOnServerSettings.activated = false;
+export function openedFromShop(map: ServerMap): ServerMap {
+  if (map.multipleUseAsCustomMapPossible !== true) return map;
+  return map.withSettings(map.serverMapOnServerSettings.copyWith({ activated: false }));
 }
 
-/** Before a regular active world opens its map: the map is active, and the default world when the world is. */
-export function markOpenedFromActiveList(entry: FullActiveServerMapInfo): void {
-  const settings = entry.serverMap?.serverMapOnServerSettings;
-  if (!settings) return;
-  settings.activated = true;
-  settings.defaultMap = entry.activeServerMap.defaultMap;
+/** The record a regular active world opens its map with: active, and the default world when the world is. */
+export function openedFromActiveList(entry: FullActiveServerMapInfo): ServerMap | null {
+  const map = entry.serverMap;
+  if (!map) return null;
+  return map.withSettings(map.serverMapOnServerSettings.copyWith({ activated: true, defaultMap: entry.activeServerMap.defaultMap }));
 }

@@ -5,7 +5,7 @@ import { NewBadge } from '../general/NewBadge';
 import { firstPreviewImage, PreviewPicture } from '../general/PreviewPicture';
 import { pushMapDetailPage } from '../pages/MapDetailPage';
 import { DownloadsBadge } from './DownloadsBadge';
-import { markOpenedFromShop } from './MapRules';
+import { openedFromShop } from './MapRules';
 import { ServerMapHeaderNameWidget } from './ServerMapHeaderNameWidget';
 import './Map.css';
 import './ShopItemCard.css';
@@ -13,10 +13,7 @@ import './ShopItemCard.css';
 /** One map of the shop: picture with downloads and "new" badges, title row, description. */
 export function ServerMapItemWidget({ map }: { map: ServerMap }) {
   const navigator = useNavigator();
-  const onTap = () => {
-    markOpenedFromShop(map);
-    void pushMapDetailPage(navigator, map, false);
-  };
+  const onTap = () => void pushMapDetailPage(navigator, openedFromShop(map), false);
   return (
     <button type="button" className="shop-item-card map-card" data-testid="shop-map-card" data-map-id={map.id ?? undefined} onClick={onTap}>
       <div className="shop-item-card-picture">

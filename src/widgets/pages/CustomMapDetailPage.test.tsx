@@ -87,9 +87,18 @@ describe('the custom map page', () => {
     await userEvent.click(defaultButton()!);
     await settle();
     expect(f.calls).toContain('setActiveMapToDefaultMap castle');
-    expect([page() !== null, tag(), defaultButton(), entry.activeServerMap.defaultMap]).toEqual([true, 'Default', null, true]);
+    // The page shows a copy of its entry; the list's entry stays as it was.
+    expect([page() !== null, tag(), defaultButton(), entry.activeServerMap.defaultMap]).toEqual([true, 'Default', null, false]);
     await deactivate();
     expect(f.calls).toContain('deactivateCustomMap castle, true');
+  });
+
+  it('becomes the default world when the request went through but the list could not be fetched again', async () => {
+    await open(activeWorld('castle'));
+    vi.mocked(f.repo.fetchActiveServerMaps).mockRejectedValue(new Error('500'));
+    await userEvent.click(defaultButton()!);
+    await settle();
+    expect([tag(), defaultButton(), dialog()]).toEqual(['Default', null, null]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { UserBloc } from '../../blocs/UserBloc';
 import { useI18n } from '../../generated/i18n/I18n';
 import type { FullActiveServerMapInfo } from '../../models/map/FullActiveServerMapInfo';
 import { PreviewImage } from '../../models/PreviewImage';
+import { Status } from '../../service/ApiResponse';
 import { declareHolder } from '../../state/HolderScope';
 import { useCurrentRoute, useNavigator } from '../../state/Navigator';
 import type { NavigatorState } from '../../state/NavigatorState';
@@ -38,7 +39,9 @@ export function CustomMapDetailPage({ activeMapInfo }: { activeMapInfo: FullActi
   return <DetailPageContentWidget activeMapInfo={activeMapInfo} carousel={carousel} />;
 }
 
-function DetailPageContentWidget({ activeMapInfo, carousel }: { activeMapInfo: FullActiveServerMapInfo; carousel: CarouselNotifier }) {
+function DetailPageContentWidget({ activeMapInfo: openedWith, carousel }: { activeMapInfo: FullActiveServerMapInfo; carousel: CarouselNotifier }) {
+  // The page keeps its own entry, replaced by an updated copy after a default change.
+  const [activeMapInfo, setActiveMapInfo] = useState(openedWith);
   const i18n = useI18n();
   const navigator = useNavigator();
   const routeId = useCurrentRoute()?.id ?? -1;
@@ -89,14 +92,18 @@ function DetailPageContentWidget({ activeMapInfo, carousel }: { activeMapInfo: F
   const setAsDefaultMap = () =>
     exclusive(async () => {
       setLoading(true);
+      const worldsBefore = serverMapBloc.serverMapActiveApiResponse;
       const done = await serverMapBloc.setMapToDefaultMap(worldName);
       await serverMapBloc.fetchActiveServerMapInformations();
       void serverMapBloc.fetchServerMapInformations();
       if (!pageOpen()) return;
       if (done) {
-        // The page keeps its own entry; the flag follows the list just fetched.
-        const fresh = serverMapBloc.serverMapActiveApiResponse.data?.find((entry) => entry.activeServerMap.worldName === worldName);
-        if (fresh) world.defaultMap = fresh.activeServerMap.defaultMap;
+        // The flag follows the active worlds when their fetch after the request went through; a
+        // list that could not be fetched again is older than the backend's acceptance.
+        const worlds = serverMapBloc.serverMapActiveApiResponse;
+        const fresh = worlds !== worldsBefore && worlds.status === Status.COMPLETED;
+        const entry = fresh ? worlds.data?.find((e) => e.activeServerMap.worldName === worldName) : undefined;
+        if (entry || !fresh) setActiveMapInfo(activeMapInfo.withActiveServerMap(world.withDefaultMap(entry ? entry.activeServerMap.defaultMap : true)));
       }
       setLoading(false);
       if (!done) void showSomethingWentWrongDialog(navigator);

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerMap } from '../../models/map/ServerMap';
 import { PreviewImage } from '../../models/PreviewImage';
 import { SoftPurchaseResponse, SoftPurchaseResponseStatus } from '../../models/SoftPurchaseResponse';
+import { BadRequestException } from '../../service/AppException';
 import { flushPromises } from '../../testing/Deferred';
 import { giveUser, loadMaps, mapScreenFakes, renderMapScreen, type MapScreenFakes } from '../../testing/MapScreenHarness';
 import { deferred } from '../../testing/RepositoryFakes';
@@ -90,15 +91,22 @@ describe('activation', () => {
     expect(action()?.textContent).toBe(expected.button);
   });
 
-  it('keeps a failed activation request quiet and goes on as the refetched record says', async () => {
-    vi.mocked(f.repo.activateCustomMap).mockRejectedValue(new Error('refused'));
-    f.fullRecord.mockImplementation(async (mapId) => fullAfter(mapId, {}));
-    await open(shopRecord(3));
-    await typeName('castle');
+  it.each([
+    ['a custom world', 3, 'activateCustomMap', 'castle'],
+    ['a once-activatable map', 1, 'activateMap', null],
+  ] as const)('refused for %s: says so and keeps the page, which offers Activate again', async (_name, id, request, name) => {
+    vi.mocked(f.repo[request]).mockRejectedValue(new BadRequestException('no world'));
+    // The backend holds another world of the multi-usable map: the page still offers a new one.
+    f.fullRecord.mockImplementation(async (mapId) => fullAfter(mapId, { activated: id === 3, purchased: true }));
+    await open(shopRecord(id));
+    if (name) await typeName(name);
     await userEvent.click(action()!);
     await press('Additional Map');
-    expect(page()).toBeNull();
-    expect(dialog()).toBeNull();
+    expect(page()).not.toBeNull();
+    expect(dialog()!.textContent).toContain('Something went wrong');
+    expect([busy(), action()?.textContent, inPage().queryByTestId('map-default-button')]).toEqual([false, 'Activate', null]);
+    // What the user typed is still there, under the dialog.
+    if (name) expect(page()!.querySelector<HTMLInputElement>('input[name="mapName"]')?.value).toBe(name);
   });
 
   it('is busy from the dialog on, through the name check, so a second activation cannot start', async () => {
@@ -252,13 +260,28 @@ describe('set as default', () => {
     expect(inPage().getByTestId('map-default-button')).toBeTruthy();
   });
 
-  it('follows the active worlds, not the request alone', async () => {
-    // The backend took the request but another world is still the default one.
-    f.active = () => [activeWorld('island', { defaultMap: true }), activeWorld('map4', { map: serverMap(4) })];
+  // Each source is fresh when its fetch after the request went through; the full record is fetched last.
+  const defaultWorld = (isDefault: boolean) => [activeWorld('island', { defaultMap: !isDefault }), activeWorld('map4', { defaultMap: isDefault, map: serverMap(4) })];
+  it.each([
+    ['both fresh and agreeing', true, true, defaultWorld(true), 'Default'],
+    ['the full record fresh, the active worlds kept from before the request', true, false, defaultWorld(false), 'Default'],
+    ['both fresh, the full record saying another world is the default', false, true, defaultWorld(true), 'Active'],
+    ['the full record kept from before, the active worlds fresh', null, true, defaultWorld(true), 'Default'],
+    ['the full record kept from before, the active worlds fresh and saying another world', null, true, defaultWorld(false), 'Active'],
+    ['neither fetched again: the accepted request', null, false, defaultWorld(false), 'Default'],
+  ] as const)('takes the default flag from the fresher source: %s', async (_name, fullDefault, worldsFetched, worlds, shown) => {
+    // The page loads the record from before the request (not the default world) and the active worlds.
+    f.fullRecord.mockImplementationOnce(async (id) => fullAfter(id, { activated: true, purchased: true }));
+    f.active = () => defaultWorld(false);
+    await loadMaps(f, shop, f.active);
     await open(shopRecord(4), true);
+    if (fullDefault === null) f.fullRecord.mockRejectedValue(new Error('500'));
+    else f.fullRecord.mockImplementation(async (id) => fullAfter(id, { activated: true, purchased: true, defaultMap: fullDefault }));
+    f.active = () => worlds;
+    if (!worldsFetched) vi.mocked(f.repo.fetchActiveServerMaps).mockRejectedValue(new Error('500'));
     await userEvent.click(inPage().getByTestId('map-default-button'));
-    expect(status()).toBe('Active');
-    expect(inPage().queryByTestId('map-default-button')).not.toBeNull();
+    expect([status(), busy(), dialog()]).toEqual([shown, false, null]);
+    expect(inPage().queryByTestId('map-default-button') === null).toBe(shown === 'Default');
   });
 });
 

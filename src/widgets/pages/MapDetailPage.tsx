@@ -1,5 +1,5 @@
 import { CircleAlert } from 'lucide-react';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CarouselNotifier, carouselNotifierCreate } from '../../blocs/CarouselNotifier';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
 import { PurchaseBloc, purchaseBlocCreate } from '../../blocs/PurchaseBloc';
@@ -42,7 +42,7 @@ export function pushMapDetailPage(navigator: NavigatorState, map: ServerMap, fro
 }
 
 interface MapDetailPageProps {
-  /** The shop's own record or the active world's `serverMap`; shared, changed in place by the flows. */
+  /** The record the page opens with: the shop's own, or the one the active list made from its world's map. */
   map: ServerMap;
   fromActiveList: boolean;
 }
@@ -81,7 +81,9 @@ function nameErrorText(i18n: I18n, error: MapNameError): string {
 }
 
 function DetailPageContentWidget({ page, carousel, detailBloc, youtubeController }: DetailPageContentWidgetProps) {
-  const { map, fromActiveList } = page;
+  const { fromActiveList } = page;
+  // The flows replace the record with an updated copy; the page shows the latest.
+  const [map, setMap] = useState(page.map);
   const i18n = useI18n();
   const navigator = useNavigator();
   const route = useCurrentRoute();
@@ -91,12 +93,12 @@ function DetailPageContentWidget({ page, carousel, detailBloc, youtubeController
   const purchaseBloc = useRead(PurchaseBloc);
   const [nameController] = useState(() => new TextEditingController());
   const [nameError, setNameError] = useState<MapNameError | null>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [titleGroup] = useState(() => new AutoSizeGroup());
   const [flows] = useState(
     () =>
       new MapDetailFlows({
-        map,
+        map: page.map,
+        fromShop: !fromActiveList,
         navigator,
         routeId: route?.id ?? -1,
         serverMapBloc,
@@ -105,7 +107,7 @@ function DetailPageContentWidget({ page, carousel, detailBloc, youtubeController
         coinHistoryBloc,
         purchaseBloc,
         setNameError,
-        rebuild,
+        showMap: setMap,
       }),
   );
 
@@ -131,7 +133,7 @@ function DetailPageContentWidget({ page, carousel, detailBloc, youtubeController
             <CircleAlert role="img" aria-label="Picture not loaded" />
           </div>
         )}
-        <ServerMapHeaderNameWidget map={map} group={titleGroup} inShopList={false} />
+        <DetailTitleRow map={map} followShop={!fromActiveList} group={titleGroup} />
         <p className="map-detail-description" dir="auto">{map.description ?? ''}</p>
         {youtubeController && (
           <div className="map-detail-video">
@@ -174,6 +176,22 @@ function DetailPageContentWidget({ page, carousel, detailBloc, youtubeController
         return <MapButton label={i18n.serverMapButtonActivate} red={false} testId="map-action-button" onPress={() => flows.activate(nameController.text)} />;
     }
   }
+}
+
+interface DetailTitleRowProps {
+  map: ServerMap;
+  /** The page shows the shop's record: the title row is busy while the map holder marks that map as changing. */
+  followShop: boolean;
+  group: AutoSizeGroup;
+}
+
+/** The page's title row; only it follows the map holder, for the shop's changing mark. */
+function DetailTitleRow({ map, followShop, group }: DetailTitleRowProps) {
+  const shop = useWatch(ServerMapBloc).serverMapApiResponse.data;
+  const settings = map.serverMapOnServerSettings;
+  const changing = followShop ? shop?.find((m) => m.id === map.id)?.serverMapOnServerSettings.changing === true : settings.changing;
+  const shown = changing === settings.changing ? map : map.withSettings(settings.copyWith({ changing }));
+  return <ServerMapHeaderNameWidget map={shown} group={group} inShopList={false} />;
 }
 
 interface NameFieldProps {

@@ -9,7 +9,7 @@ export interface PagedListSource<P, I> {
   pageErrorChecker(answer: P): boolean;
   /** The number of entries in the whole list; read from the first answer only. */
   totalPagesGetter(answer: P): number;
-  listItemsGetter(answer: P): I[];
+  listItemsGetter(answer: P): readonly I[];
 }
 
 export type FirstPageState = 'loading' | 'failed' | 'empty' | 'list';

@@ -31,11 +31,7 @@ vi.mock('../general/PurchaseAnimation', () => ({
   ),
 }));
 
-const pack = (kId: string, value: string, bonus = '0', priced = true) => {
-  const product = new Product(kId, value, bonus);
-  if (priced) product.productDetails = storeDetails(kId, `${value} Coins`, '€1.99');
-  return product;
-};
+const pack = (kId: string, value: string, bonus = '0', priced = true) => new Product(kId, value, bonus, priced ? storeDetails(kId, `${value} Coins`, '€1.99') : null);
 const fivePacks = () => [pack('coins_100', '100'), pack('coins_550', '550', '50'), pack('coins_1100', '1100', '100'), pack('coins_2400', '2400', '400'), pack('coins_6500', '6500')];
 
 let fakes: ShellFakes;

@@ -94,7 +94,7 @@ export function ShopPage() {
   }, [authentication, navigator, store]);
 
   const products = store.productApiResponse;
-  const packs: Product[] = products?.status === Status.COMPLETED ? (products.data ?? []) : [];
+  const packs: readonly Product[] = products?.status === Status.COMPLETED ? (products.data ?? []) : [];
   const supportUrl = ads.offerwallSupportUrl;
   const rows = shopRows(packs.length, ads.listOfRandomInts, supportUrl !== null && ads.showTapJoyHelp());
 

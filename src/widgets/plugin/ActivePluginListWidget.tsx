@@ -7,7 +7,7 @@ import { pushPluginShopPage } from './PluginShopPageWidget';
 import './Plugin.css';
 
 /** The dotted tile after the active plugins that leads to the shop. */
-function AddPluginTile() {
+export function AddPluginTile() {
   const i18n = useI18n();
   const navigator = useNavigator();
   return (

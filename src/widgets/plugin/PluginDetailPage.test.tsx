@@ -6,7 +6,7 @@ import { PreviewImage } from '../../models/PreviewImage';
 import { SoftPurchaseResponse, SoftPurchaseResponseStatus } from '../../models/SoftPurchaseResponse';
 import { BadRequestException } from '../../service/AppException';
 import { deferred } from '../../testing/RepositoryFakes';
-import { pluginScreenFakes, renderPluginScreen, setCoins, type PluginScreenFakes } from '../../testing/PluginScreenHarness';
+import { changeOnBackend, pluginScreenFakes, renderPluginScreen, setCoins, type PluginScreenFakes } from '../../testing/PluginScreenHarness';
 import { plugin, type PluginOptions } from '../../testing/ShopFixtures';
 import { installBrowserStubs, type RenderedScreen } from '../../testing/WidgetHarness';
 import { loadLoadingAnimation } from '../general/PurchaseAnimation';
@@ -122,7 +122,7 @@ describe('buying', () => {
     const pending = deferred<SoftPurchaseResponse>();
     vi.mocked(f.repo.buyPlugin).mockImplementation(async () => {
       await pending.promise;
-      f.backend[0].pluginOnServerSetting.purchased = true;
+      changeOnBackend(f.backend, f.backend[0].id!, { purchased: true });
       return answer(SoftPurchaseResponseStatus.VALID);
     });
     await press('Buy');
@@ -251,7 +251,7 @@ describe('activating, deactivating and deleting data', () => {
     const pending = deferred<void>();
     vi.mocked(f.repo.activatePlugin).mockImplementation(async () => {
       await pending.promise;
-      f.backend[0].pluginOnServerSetting.activated = true;
+      changeOnBackend(f.backend, f.backend[0].id!, { activated: true });
     });
     await press('Activate');
     // The backend's name is isolated, so that it cannot reorder the sentence around it.

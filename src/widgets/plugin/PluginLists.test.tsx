@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Plugin } from '../../models/plugin/Plugin';
 import { FetchDataException } from '../../service/AppException';
-import { pluginScreenFakes, renderPluginScreen, type PluginScreenFakes } from '../../testing/PluginScreenHarness';
+import { changeOnBackend, pluginScreenFakes, renderPluginScreen, type PluginScreenFakes } from '../../testing/PluginScreenHarness';
 import { plugin } from '../../testing/ShopFixtures';
 import { installBrowserStubs } from '../../testing/WidgetHarness';
 import { PluginsPageWidget } from '../pages/bottomNavigation/PluginsPageWidget';
@@ -58,6 +58,20 @@ describe('the Plugins tab', () => {
     await settle();
     expect(shown.navigator.routes).toHaveLength(1);
     expect(screen.getByTestId('PluginShopPageWidget')).toBeTruthy();
+  });
+
+  it('shows the connection hint and the way to the shop when the list could not be read, and the list once a fetch worked', async () => {
+    f = pluginScreenFakes(shopList());
+    vi.mocked(f.repo.fetchPlugins).mockRejectedValueOnce(new SyntaxError('Unexpected token < in JSON'));
+    const shown = await renderPluginScreen(<PluginsPageWidget />, f);
+    expect([loadingCards().length, screen.getByText('Please check your internet connection.') !== null]).toEqual([0, true]);
+    fireEvent.click(screen.getByTestId('add-plugin-tile'));
+    await settle();
+    expect(screen.getByTestId('PluginShopPageWidget')).toBeTruthy();
+    expect(shown.navigator.routes).toHaveLength(1);
+    // The shop page asked again when it opened, so the tab below shows the list now.
+    expect(f.repo.fetchPlugins).toHaveBeenCalledTimes(2);
+    expect(cardNames(screen.getByTestId('active-plugin-list'))).toEqual(['Chat', 'Arena']);
   });
 
   it('asks again for a list that failed to load when it is opened', async () => {
@@ -120,7 +134,7 @@ describe('the plugin shop', () => {
     expect(within(homes).queryByTestId('new-badge')).toBeNull();
 
     // Bought: no old price any more.
-    f.backend[2].pluginOnServerSetting.purchased = true;
+    changeOnBackend(f.backend, f.backend[2].id!, { purchased: true });
     await act(() => f.bloc.fetchPluginInformations());
     const bought = cards().find((c) => c.textContent?.includes('Market'))!;
     expect(bought.querySelector('.sale-coin-amount')).toBeNull();

@@ -18,7 +18,7 @@ import { WhitelistSettingItemWidget } from './WhitelistSettingItemWidget';
 const LOADING = 'loading';
 
 /** A holder's list as it keeps it, or an empty list until a fetch has completed. */
-function playersOf(response: ApiResponse<ZOLTPlayerOnServer[]>): ZOLTPlayerOnServer[] {
+function playersOf(response: ApiResponse<ZOLTPlayerOnServer[]>): readonly ZOLTPlayerOnServer[] {
   return response.status === Status.COMPLETED && response.data ? response.data : [];
 }
 

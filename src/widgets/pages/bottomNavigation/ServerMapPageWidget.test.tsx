@@ -82,9 +82,11 @@ describe('the Maps tab', () => {
     renderMapScreen(<ServerMapPageWidget />, f);
     await userEvent.click(cards()[0]);
     await settle();
-    expect([regular.serverMapOnServerSettings.activated, regular.serverMapOnServerSettings.defaultMap]).toEqual([true, true]);
+    // The page opens with a copy: activated, and the default world as the world is; the list's record stays.
+    expect([regular.serverMapOnServerSettings.activated, regular.serverMapOnServerSettings.defaultMap]).toEqual([false, false]);
     expect(top().getByTestId('MapDetailPage')).toBeTruthy();
     expect(top().getByTestId('map-action-button').textContent).toBe('Deactivate');
+    expect(top().getByTestId('map-title').querySelector('[data-testid="map-status"]')?.textContent).toBe('Default');
     await userEvent.click(top().getByRole('button', { name: 'Back' }));
     await userEvent.click(cards()[1]);
     expect(top().getByTestId('CustomMapDetailPage')).toBeTruthy();
@@ -162,7 +164,9 @@ describe('the map shop', () => {
     const record = f.bloc.customMaps[0];
     await userEvent.click(within(section(0)).getByTestId('shop-map-card'));
     await settle();
-    expect(record.serverMapOnServerSettings.activated).toBe(false);
+    // The page's copy only: the shop keeps its record.
+    expect(record.serverMapOnServerSettings.activated).toBe(true);
+    expect(top().getByTestId('map-title').querySelector('[data-testid="map-status"]')?.textContent).toBe('Purchased');
     expect(top().getByTestId('map-action-button').textContent).toBe('Activate');
     expect(top().getByRole('textbox', { name: 'Map Name' })).toBeTruthy();
     expect(top().queryByTestId('map-default-button')).toBeNull();

@@ -58,6 +58,22 @@ describe('the "Server" tab', () => {
   });
 });
 
+describe('lists that could not be read', () => {
+  it('are asked for again when the tab opens, and their cards show once they have loaded', async () => {
+    loadServer(f);
+    f.bloc.serverListTagsResponse = ApiResponse.error('Unexpected token < in JSON');
+    f.bloc.serverSoftwaresResponse = ApiResponse.error('Unexpected token < in JSON');
+    // The record's edit state, taken while no tag list had loaded.
+    f.bloc.resetServerListSettings();
+    show();
+    expect(screen.queryByTestId('ServerSofwareSettingItemWidget')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('ServerSofwareSettingItemWidget')).toBeTruthy());
+    expect([f.server.fetchServerListTags, f.server.fetchServerSoftwares].map((fetch) => vi.mocked(fetch).mock.calls.length)).toEqual([1, 1]);
+    expect(f.bloc.loaded()).toBe(true);
+    expect(screen.getByTestId('ServerListSettingItemWidget')).toBeTruthy();
+  });
+});
+
 describe('the border card', () => {
   it.each([
     ['no record', null, 'Loading', false],

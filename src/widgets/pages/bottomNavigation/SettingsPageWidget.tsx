@@ -11,6 +11,7 @@ import { AutoSizeText } from '../../general/AutoSizeText';
 import { CardFrame, CardHeader } from '../../general/CollapsibleCard';
 import { ColorLoader5, DotType } from '../../general/ColorLoader5';
 import { OfflineNotice } from '../../general/OfflineNotice';
+import { useRefetchIfFailed } from '../../general/useRefetchIfFailed';
 import { OtherAppsWidget } from '../../otherapps/OtherAppsWidget';
 import { ServerBorderSettingItemWidget } from '../../serversettings/ServerBorderSettingItemWidget';
 import { ServerListSettingEntry } from '../../serversettings/ServerListSettingItemWidget';
@@ -37,6 +38,7 @@ export function SettingsPageWidget() {
   const serverBloc = useWatch(ServerBloc);
   const remoteConfig = useWatch(RemoteConfigBloc);
   useWatch(UserBloc);
+  useRefetchIfFailed(serverBloc);
   const server = serverBloc.serverApiResponse.data;
   const controlBusy = !serverBloc.loaded() || serverBloc.quickControlBusy;
 
