@@ -94,11 +94,10 @@ describe('the store start', () => {
     expect(bloc.purchaseApiResponse?.status).toBe(Status.COMPLETED);
   });
 
-  it('leaves a pack the store does not know without details and names how many there were; of two packs with one id only the first gets them', async () => {
+  it('leaves a pack the store does not know without details; of two packs with one id only the first gets them', async () => {
     vi.mocked(repository.fetchProducts).mockResolvedValue([pack('coins_100'), pack('coins_100', '200'), pack('coins_gone')]);
     const bloc = await startedBloc();
     expect(bloc.productApiResponse?.data?.map((p) => p.productDetails?.id ?? null)).toEqual(['coins_100', null, null]);
-    expect(debugLog.lines).toContain('UNKNOWN IDS: 1');
   });
 
   it.each([

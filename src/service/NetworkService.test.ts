@@ -55,7 +55,7 @@ describe('NetworkService', () => {
     await vi.advanceTimersByTimeAsync(4999);
     expect(probe.calls).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(count('healtcheck runnning')).toBe(1);
+    expect(probe.calls).toBe(1);
     probe.answer(false); // e.g. a 503
     await vi.advanceTimersByTimeAsync(5000);
     expect(probe.calls).toBe(2);

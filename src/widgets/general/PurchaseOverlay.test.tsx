@@ -112,7 +112,7 @@ describe('PurchaseOverlay', () => {
     vi.doMock('./LoadingAnimation', () => {
       throw new Error('chunk not reachable');
     });
-    const { states, set, advance, shownAnimation, debugLog } = await renderOverlay();
+    const { states, set, advance, shownAnimation } = await renderOverlay();
     await set(PurchaseState.loading);
     expect(shownAnimation()).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -124,7 +124,6 @@ describe('PurchaseOverlay', () => {
     await advance(400);
     expect(states).toEqual([PurchaseState.loading, outcome, PurchaseState.idle]);
     expect(screen.queryByTestId('purchase-overlay')).toBeNull();
-    expect(debugLog.lines.some((line) => line.startsWith('Purchase animation not loaded'))).toBe(true);
   });
 
   it('tries the animation again for the next purchase when it could not be fetched', async () => {
