@@ -161,6 +161,30 @@ test('an unreadable plugin list shows the connection hint and the way to the sho
   await expect(page.getByTestId('PluginShopPageWidget').getByTestId('plugin-card').first()).toBeVisible();
 });
 
+test('a purchase whose answer is lost, with the animation out of reach, shows its failure and says it could not be confirmed', async ({ page }) => {
+  // The purchase animation's chunk cannot be fetched: the outcome still shows.
+  await page.route(/LoadingAnimation[^/]*\.js(\?|$)/, (route) => route.abort('internetdisconnected'));
+  const uid = await openPluginsTab(page, 300);
+  await page.getByTestId('add-plugin-tile').click();
+  await card(page, 'Mob Arena').click();
+  // The backend makes the purchase; its answer never arrives (the browser sends the request again
+  // on fresh connections, which the rule takes as well).
+  await StandIn.fault('drop', { path: 'plugins/5/buy', after: true, count: 100, uid });
+  await detail(page).getByRole('button', { name: 'Buy' }).click();
+  await dialog(page).getByRole('button', { name: 'Buy' }).click();
+  const overlay = page.getByTestId('purchase-overlay');
+  await expect(overlay).toHaveAttribute('data-state', 'failure');
+  await expect(overlay.locator('[data-outcome="failure"]')).toBeVisible();
+  await expect(dialog(page)).toContainText('Your purchase could not be confirmed.');
+  await expect(overlay).toHaveCount(0);
+  await StandIn.control('clear', { uid });
+  // The coins and the plugin were reloaded: both show what the backend did.
+  await expect(page.getByTestId('account-coins')).toHaveAttribute('data-coins', '150');
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(detail(page).getByTestId('plugin-status')).toHaveText('PURCHASED');
+  expect((await shopState(uid)).plugins).toContainEqual({ id: 5, purchased: true, activated: false });
+});
+
 test('too few coins lead from the plugin to the coin shop', async ({ page }) => {
   await openPluginsTab(page, 100);
   await page.getByTestId('add-plugin-tile').click();

@@ -198,7 +198,8 @@ test('a failed border removal shows the error and keeps the coins; the next one 
   await page.getByTestId('border-remove').click();
   await expect(dialog(page)).toContainText('Click Buy to remove the border now for 250 coins.');
   await dialog(page).getByRole('button', { name: 'Buy' }).click();
-  await expect(dialog(page)).toContainText('Something went wrong');
+  // An answer that names no outcome: the app cannot tell whether the border went, and says so.
+  await expect(dialog(page)).toContainText('Your purchase could not be confirmed.');
   await keepScreenshot(page, 'border-failed');
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
   await expect(coins(page)).toHaveAttribute('data-coins', '300');

@@ -39,9 +39,10 @@ test('the purchase overlay takes every tap and lifts only when its outcome has p
   const animationFetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /LoadingAnimation/.test(entry.name)));
   const overlay = page.getByTestId('purchase-overlay');
 
+  // The animation comes with the page, before any purchase.
+  await expect.poll(animationFetched).toBe(true);
   await page.touchscreen.tap(buy.x, buy.y);
   await expect.poll(buyTaps).toBe(1);
-  expect(await animationFetched()).toBe(false);
 
   await setState('loading');
   await expect(overlay.locator('[data-animation="loading"]')).toBeVisible();

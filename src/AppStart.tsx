@@ -3,6 +3,8 @@ import type { Root } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { initializeFirebase } from './platform/FirebaseApp';
 import { createAppPlatform, installPlatform } from './platform/Platform';
+import { healthCheckProbe } from './repositories/HealthCheckRepository';
+import { NetworkService } from './service/NetworkService';
 import { firstStartHandOver } from './widgets/pages/FirstStartHandOver';
 
 /**
@@ -14,6 +16,7 @@ export async function startApp(root: Root, firstScreenShown: boolean): Promise<v
   // certificates against the system's trusted authorities and fails the connection otherwise. The
   // app cannot loosen that and installs nothing over it: there is no client factory to replace.
   installPlatform(createAppPlatform());
+  NetworkService.instance().start(healthCheckProbe());
   // Its set-up runs at once, so the root finds it finished and draws its first screen straight
   // away instead of an empty one first; the root reports a failure.
   initializeFirebase().catch(() => undefined);

@@ -18,30 +18,7 @@ import { asset } from './utils/Assets';
 import { SnackBarHost } from './widgets/general/ScaffoldMessenger';
 import { ThemeModeApplier } from './widgets/general/ThemeModeApplier';
 import { HomeRouting } from './widgets/pages/HomeRouting';
-
-/**
- * The app-wide holders that only the main page's screens read, in their declared order. They are
- * declared here, at the root, but come with the main page's code, which provides them as it loads
- * (`MainPageProviders`); the first screen loads without them.
- */
-export const mainPageHolderNames = [
-  'RemoteConfigBloc',
-  'BanBloc',
-  'WhitelistBloc',
-  'OperatorBloc',
-  'FAQModelBloc',
-  'ServerMapBloc',
-  'OtherAppsBloc',
-  'CoinHistoryBloc',
-  'CouponModelBloc',
-  'PurchaseBloc',
-  'PluginBloc',
-  'AdBloc',
-  'InformationModelBloc',
-  'InAppPurchasesModelBloc',
-] as const;
-
-export type MainPageHolderName = (typeof mainPageHolderNames)[number];
+import { mainPageHolderNames } from './widgets/pages/MainPageHolderNames';
 
 /**
  * The app-wide holders, outermost first: the theme, then the others in their declared order. Each

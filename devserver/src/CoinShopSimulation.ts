@@ -49,12 +49,17 @@ export interface StorePurchase {
   purchaseToken: string;
   /** The store user (the device) that bought it. */
   storeUser: string;
+  /**
+   * The account signed in on the device when it bought: the only account whose verification the
+   * token counts for, as the store ties a purchase to the account the app names at the buy.
+   */
+  buyer: string;
   state: StoreState;
   acknowledged: boolean;
   consumed: boolean;
   purchaseTime: string;
-  /** The account whose verification credited the coins; a token credits once. */
-  creditedTo: string | null;
+  /** Whether a verification has credited the coins; a token credits once. */
+  credited: boolean;
 }
 
 /** One row of an account's purchase history. */
@@ -69,6 +74,15 @@ interface HistoryRow {
 interface CouponFails {
   count: number;
   last: number;
+}
+
+/**
+ * Who a claim comes from, as the lockout counts it: the account, and the device it is made on
+ * (other accounts on the same device share the device's count).
+ */
+export interface Claimant {
+  account: Account;
+  device: string;
 }
 
 export type CouponStatus = 'OK' | 'UNKNOWN_CODE' | 'ALREADY_CLAIMED' | 'TOO_MANY_FAILS';
@@ -89,6 +103,7 @@ export class CoinShopSimulation {
   private forcedAnswers = new Map<string, VerifyStatus[]>();
   private coupons = new Map<string, CouponJson>();
   private claims = new Map<string, Set<string>>();
+  /** By "account:<uid>" and "device:<device>". */
   private couponFails = new Map<string, CouponFails>();
   private nextOrder = 1;
   private nextCouponId = 100;
@@ -122,7 +137,7 @@ export class CoinShopSimulation {
   }
 
   /** A new purchase with a fresh token; none while the user still holds one of the product. */
-  buy(storeUser: string, productId: string, state: StoreState): StorePurchase | 'owned' {
+  buy(storeUser: string, buyer: Account, productId: string, state: StoreState): StorePurchase | 'owned' {
     if (this.openPurchases(storeUser).some((p) => p.productId === productId)) return 'owned';
     const n = this.nextOrder++;
     const purchase: StorePurchase = {
@@ -130,11 +145,12 @@ export class CoinShopSimulation {
       productId,
       purchaseToken: randomBytes(24).toString('base64url'),
       storeUser,
+      buyer: buyer.uid,
       state,
       acknowledged: false,
       consumed: false,
       purchaseTime: new Date().toISOString(),
-      creditedTo: null,
+      credited: false,
     };
     this.purchases.set(purchase.purchaseToken, purchase);
     return purchase;
@@ -150,23 +166,24 @@ export class CoinShopSimulation {
 
   /**
    * The backend's check of a store purchase. The product is the one the store recorded for the
-   * token, whatever the app sends; a token credits its pack once, to the first account that
-   * verified it, and is VALID again for that account only.
+   * token, whatever the app sends. A token counts only for the account that bought it: any other
+   * account gets CANCELLED and nothing in its history. It credits its pack once, and is VALID
+   * again for its buyer.
    */
   verify(store: Store, account: Account, token: string): VerifyStatus {
     const purchase = this.purchases.get(token);
+    if (purchase && purchase.buyer !== account.uid) return 'CANCELLED';
     const forced = this.forcedAnswers.get(account.uid)?.shift();
     if (forced) {
-      if (purchase && purchase.creditedTo === null) this.record(account, purchase, forced);
+      if (purchase && !purchase.credited) this.record(account, purchase, forced);
       return forced;
     }
     if (!purchase) return 'CANCELLED';
-    if (purchase.creditedTo !== null && purchase.creditedTo !== account.uid) return 'CANCELLED';
     if (purchase.state === 'PENDING') return this.record(account, purchase, 'PENDING');
     const pack = this.fixtures.packs.find((p) => p.kid === purchase.productId);
     if (!pack) return this.record(account, purchase, 'ERROR');
-    if (purchase.creditedTo === null) {
-      purchase.creditedTo = account.uid;
+    if (!purchase.credited) {
+      purchase.credited = true;
       store.moveCoins(account, Number(pack.value), 'IN_APP_PURCHASE', purchase.orderId);
     }
     return this.record(account, purchase, 'VALID');
@@ -193,20 +210,29 @@ export class CoinShopSimulation {
     return coupon;
   }
 
-  /** One claim: locked after repeated invalid codes, each coupon once per account. */
-  claim(store: Store, account: Account, code: string, now = Date.now()): { status: CouponStatus; coupon?: CouponJson } {
-    const fails = this.couponFails.get(account.uid) ?? { count: 0, last: 0 };
-    if (fails.count > ALLOWED_FAILS && Math.abs(now - fails.last) < HOUR_MS) return { status: 'TOO_MANY_FAILS' };
+  /**
+   * One claim, each coupon once per account. Invalid codes are counted per account and per device:
+   * more than three in a row on either lock claims for an hour after the last one. Only a
+   * successful claim ends the streak; a code already claimed neither counts nor ends it.
+   */
+  claim(store: Store, claimant: Claimant, code: string, now = Date.now()): { status: CouponStatus; coupon?: CouponJson } {
+    const { account } = claimant;
+    const keys = [`account:${account.uid}`, `device:${claimant.device}`];
+    const locked = keys.some((key) => {
+      const fails = this.couponFails.get(key);
+      return fails !== undefined && fails.count > ALLOWED_FAILS && Math.abs(now - fails.last) < HOUR_MS;
+    });
+    if (locked) return { status: 'TOO_MANY_FAILS' };
     const coupon = this.coupons.get(code);
     if (!coupon) {
-      this.couponFails.set(account.uid, { count: fails.count + 1, last: now });
+      for (const key of keys) this.couponFails.set(key, { count: (this.couponFails.get(key)?.count ?? 0) + 1, last: now });
       return { status: 'UNKNOWN_CODE' };
     }
-    this.couponFails.delete(account.uid);
     const claimed = this.claims.get(account.uid) ?? new Set<string>();
     this.claims.set(account.uid, claimed);
     if (claimed.has(code)) return { status: 'ALREADY_CLAIMED', coupon };
     claimed.add(code);
+    for (const key of keys) this.couponFails.delete(key);
     if (coupon.couponType === 'COINS' && coupon.value !== null) store.moveCoins(account, Number(coupon.value), 'COUPON', code);
     return { status: 'OK', coupon };
   }

@@ -28,9 +28,25 @@ import { Store } from './Store';
  * mark in the user agent (see e2e/AppDevice.ts). Parallel tests therefore do not meet each other's
  * faults.
  *
- * The other controls are listed with their routes: reset, refuse and requests below; account,
- * account/coin-movements (accountRoutes); server/... (hostedServerControls); information; ads
- * (rewardRoutes).
+ * The other controls, each listed in full with its route; those that act on an account take it by
+ * `deviceId`, `uid` or `id` (else the newest account):
+ * - reset, refuse {ms}, GET requests: below.
+ * - account {coins, banned, maxMapLimit, ...}, account/coin-movements {movements} (accountRoutes).
+ * - server/delays, server/create, server/status, server/offline-date, server/account,
+ *   server/players, server/log, server/taken-domain, GET server/state (hostedServerControls).
+ * - shop/plugin, shop/map, shop/worlds, GET shop/state (shopControls).
+ * - information {notice} (informationRoutes).
+ * - coupons {code, couponType, value}: adds a coupon (couponRoutes).
+ * - discord/verify {code, discordName, discordConnectTag}: plays the Discord bot linking the
+ *   account that asked for the code (discordRoutes).
+ * - purchase/verify-answers {statuses}: the account's next store verifications answer so
+ *   (coinShopRoutes).
+ * - ads {fill, durationMs, rewardAmount}: how the simulated ad network serves the account
+ *   (rewardRoutes).
+ *
+ * The stand-in believes every bearer token of the Authentication emulator, which signs none, and
+ * these controls change any account: it listens on the loopback address only (Loopback.ts) and must
+ * never face a network.
  */
 export const CONTROL_PREFIX = '/__control';
 

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Server } from 'node:http';
 import { CONTROL_PREFIX, Controls, corsDelegator, deviceInUserAgent, guardControlRequest, registerControlRoutes } from './Controls';
 import type { DevContext } from './DevContext';
+import { listenOnLoopback } from './Loopback';
 import { apiRoutes } from './routes';
 import { Store } from './Store';
 import type { TokenService } from './TokenService';
@@ -27,7 +28,7 @@ export interface DevServerOptions {
 export interface DevServer {
   app: FastifyInstance;
   ctx: DevContext;
-  /** Listens on the port (0 picks one) and gives the API root. */
+  /** Listens on the port (0 picks one) of a loopback address, never another, and gives the API root. */
   listen(port: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -105,11 +106,10 @@ export async function buildDevServer(options: DevServerOptions): Promise<DevServ
     app,
     ctx,
     async listen(p, h = '127.0.0.1') {
+      port = (await listenOnLoopback(app, p, h)).port;
+      // The port is reopened on this host after a refusal.
       host = h;
-      await app.listen({ port: p, host });
-      const address = app.server.address();
-      port = typeof address === 'object' && address ? address.port : p;
-      return `http://${host}:${port}/`;
+      return `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
     },
     close: () => app.close(),
   };

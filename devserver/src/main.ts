@@ -1,4 +1,5 @@
 import { buildDevServer } from './DevServer';
+import { listenOnLoopback } from './Loopback';
 import { buildServerListSite } from './ServerListSite';
 import { FirebaseAdminTokenService } from './TokenService';
 
@@ -10,7 +11,7 @@ async function main(): Promise<void> {
   const api = await buildDevServer({ tokens: new FirebaseAdminTokenService(projectId) });
   const site = await buildServerListSite(api.ctx.store);
   const root = await api.listen(apiPort);
-  await site.listen({ port: sitePort, host: '127.0.0.1' });
+  await listenOnLoopback(site, sitePort);
   console.log(`stand-in API root: ${root}`);
   console.log(`stand-in server-list site: http://127.0.0.1:${sitePort}/`);
   const stop = () => void Promise.all([api.close(), site.close()]).then(() => process.exit(0));

@@ -127,7 +127,6 @@ describe('init', () => {
     await remoteConfig.activate();
     remoteConfig.pushUpdate();
     expect([notified, bloc.adReward(), bloc.showTapJoyHelp()]).toEqual([1, 25, false]);
-    expect(debugLog.lines).toContain('REMOTE CONFIG CAHNGED');
   });
 
   it('keeps the support address once the offerwall has connected, and none after a failed connect', async () => {
@@ -136,7 +135,7 @@ describe('init', () => {
     await native.send('tapjoy', 'connect', 'failure');
     await flushPromises();
     expect(bloc.offerwallSupportUrl).toBeNull();
-    expect(debugLog.lines).toContain('Tapjoy SDK connection failure');
+    expect(native.methods('tapjoy')).not.toContain('getSupportURL');
 
     let notified = 0;
     bloc.addListener(() => notified++);

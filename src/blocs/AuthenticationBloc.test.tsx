@@ -148,8 +148,7 @@ describe('login', () => {
     installTestPlatform({ preferences, auth, googleSignIn: refusing });
     const bloc = new AuthenticationBloc({ authRepository: tokens, authenticationDataService: new AuthenticationDataService(auth, refusing) });
     await expect(bloc.started).resolves.toBeNull();
-    expect(debugLog.lines).toContain('firebase user null');
-    expect(bloc.authenticationState).toBe(AuthenticationState.loading);
+    expect([bloc.authenticationState, auth.currentUser()]).toEqual([AuthenticationState.loading, null]);
   });
 
   it('signs in again when the connection is back after a sign-in that found no network, once', async () => {
@@ -262,7 +261,6 @@ describe('linking Google', () => {
     const first = bloc.linkAccountWithGoogle(navigator);
     await bloc.linkAccountWithGoogle(navigator);
     await act(() => first);
-    expect(debugLog.lines).toContain('Linking already with google laoding');
     expect(google.interactiveSignIns).toBe(1);
   });
 

@@ -2,7 +2,7 @@ import type { Discord } from '../models/help/Discord';
 import type { DiscordCode } from '../models/help/DiscordCode';
 import { platform } from '../platform/Platform';
 import { DiscordRepository } from '../repositories/DiscordRepository';
-import { NotSignedInError } from '../service/ApiBaseHelper';
+import { NotSignedInError } from '../service/AppException';
 import { afterFailure, ApiResponse, Status } from '../service/ApiResponse';
 import { failureText } from '../service/AppException';
 import { debugPrint } from '../service/DebugLog';

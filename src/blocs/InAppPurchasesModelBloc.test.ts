@@ -94,11 +94,10 @@ describe('the store start', () => {
     expect(bloc.purchaseApiResponse?.status).toBe(Status.COMPLETED);
   });
 
-  it('leaves a pack the store does not know without details and names how many there were; of two packs with one id only the first gets them', async () => {
+  it('leaves a pack the store does not know without details; of two packs with one id only the first gets them', async () => {
     vi.mocked(repository.fetchProducts).mockResolvedValue([pack('coins_100'), pack('coins_100', '200'), pack('coins_gone')]);
     const bloc = await startedBloc();
     expect(bloc.productApiResponse?.data?.map((p) => p.productDetails?.id ?? null)).toEqual(['coins_100', null, null]);
-    expect(debugLog.lines).toContain('UNKNOWN IDS: 1');
   });
 
   it.each([
@@ -134,6 +133,8 @@ describe('a purchase update', () => {
     state: PurchaseState;
     consumed: boolean;
     completed: boolean;
+    /** Whether the account and the coin history are reloaded; as consumed unless given. */
+    refreshed?: boolean;
   }
   const down = new FetchDataException(TIMEOUT_MESSAGE);
   const cases: [string, Case][] = [
@@ -146,7 +147,8 @@ describe('a purchase update', () => {
     ['purchased, CANCELLED', { update: {}, verify: PurchaseStatusEnum.CANCELLED, lastStatus: PurchaseStatusEnum.CANCELLED, state: PurchaseState.failure, consumed: false, completed: false }],
     ['purchased, PENDING', { update: {}, verify: PurchaseStatusEnum.PENDING, lastStatus: PurchaseStatusEnum.PENDING, state: PurchaseState.success, consumed: false, completed: false }],
     ['purchased, no status', { update: {}, verify: null, lastStatus: PurchaseStatusEnum.CANCELLED, state: PurchaseState.failure, consumed: false, completed: false }],
-    ['purchased, verification failed', { update: {}, verify: down, lastStatus: PurchaseStatusEnum.ERROR, state: PurchaseState.failure, consumed: false, completed: false }],
+    // The backend may have credited the coins: the coin chip must not wait for the next refresh.
+    ['purchased, verification failed', { update: {}, verify: down, lastStatus: PurchaseStatusEnum.ERROR, state: PurchaseState.failure, consumed: false, completed: false, refreshed: true }],
   ];
 
   describe.each([
@@ -163,7 +165,7 @@ describe('a purchase update', () => {
       await flushPromises();
       expect(bloc.lastStatus).toBe(c.lastStatus);
       expect(bloc.purchaseState).toBe(buying ? c.state : PurchaseState.idle);
-      expect([billing.consumed.length > 0, billing.completed.length > 0, delivered > 0]).toEqual([c.consumed, c.completed, c.consumed]);
+      expect([billing.consumed.length > 0, billing.completed.length > 0, delivered > 0]).toEqual([c.consumed, c.completed, c.refreshed ?? c.consumed]);
       expect(repository.fetchPurchase).toHaveBeenCalledTimes(1);
     });
   });

@@ -288,6 +288,9 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
           debugPrint(`Verifying the purchase failed: ${failureText(error)}`);
           this.report(own, PurchaseStatusEnum.ERROR);
           this.handleError(own);
+          // No answer is no refusal: the backend may have credited the coins all the same, so the
+          // account and the coin history are reloaded now (and the stored copy with them).
+          InAppPurchasesModelBloc.callOnPurchaseCallbacks();
           break;
         }
         if (status === PurchaseStatusEnum.VALID) {

@@ -84,12 +84,11 @@ describe('the console poll', () => {
     expect([bloc.logApiResponse.status, bloc.logApiResponse.data, asked()]).toEqual([Status.COMPLETED, ['A'], [null, null, null]]);
   });
 
-  it('keeps the shown lines after a failure, which is logged and still notifies', async () => {
+  it('keeps the shown lines after a failure and still notifies', async () => {
     open();
     vi.mocked(repository.fetchLogsInformation).mockResolvedValueOnce(['A']).mockRejectedValueOnce(new FetchDataException('down'));
     await tick(2000);
-    expect([bloc.logApiResponse.data, notified]).toEqual([['A'], 2]);
-    expect(debugLog.lines).toContain('Error During Communication: down');
+    expect([bloc.logApiResponse.data, bloc.logApiResponse.status, notified]).toEqual([['A'], Status.COMPLETED, 2]);
   });
 
   it('stops polling when the page closes and drops an answer that arrives afterwards', async () => {

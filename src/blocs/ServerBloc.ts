@@ -9,7 +9,6 @@ import type { AuthUser } from '../platform/AuthService';
 import { ServerRepository, type Continent } from '../repositories/ServerRepository';
 import { ServerSettingsRepository } from '../repositories/ServerSettingsRepository';
 import { ZOLTPlayerOnServerRepository } from '../repositories/ZOLTPlayerOnServerRepository';
-import { ApiBaseHelper } from '../service/ApiBaseHelper';
 import { afterFailure, ApiResponse, Status } from '../service/ApiResponse';
 import { failureText } from '../service/AppException';
 import { debugPrint, succeeds } from '../service/DebugLog';
@@ -187,8 +186,8 @@ export class ServerBloc extends ChangeNotifier {
   constructor(repositories: ServerBlocRepositories = {}) {
     super();
     this.serverRepository = repositories.serverRepository ?? new ServerRepository();
-    this.serverSettingsRepository = repositories.serverSettingsRepository ?? new ServerSettingsRepository(new ApiBaseHelper());
-    this.playerRepository = repositories.playerRepository ?? new ZOLTPlayerOnServerRepository(new ApiBaseHelper());
+    this.serverSettingsRepository = repositories.serverSettingsRepository ?? new ServerSettingsRepository();
+    this.playerRepository = repositories.playerRepository ?? new ZOLTPlayerOnServerRepository();
   }
 
   /** First fetches, the 15 s refresh and the internet-back callback; once. */

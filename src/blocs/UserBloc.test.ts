@@ -55,11 +55,12 @@ const internetBack = () => [...NetworkService.instance().internetBackCallbacks].
 const serverError = () => new FetchDataException('Error occured while Communication with Server with StatusCode : 500');
 
 describe('UserBloc start', () => {
-  it('starts once: a second init registers nothing and keeps the first callback', () => {
+  it('starts once: a second init fetches and registers nothing and keeps the first callback', async () => {
     const bloc = new UserBloc(repository);
     bloc.init(() => undefined);
     bloc.init(() => undefined);
-    expect(debugLog.lines).toContain('Timer not null userbloc');
+    await vi.waitFor(() => expect(bloc.userApiResponse.status).toBe(Status.COMPLETED));
+    expect(repository.fetches).toBe(1);
     expect(InAppPurchasesModelBloc.onPurchaseCallbackCount).toBe(1);
     expect(NetworkService.instance().internetBackCallbacks).toHaveLength(1);
     bloc.dispose();
@@ -194,7 +195,6 @@ describe('UserBloc.claimRateReward', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(repository.fetches).toBe(1);
-    expect(debugLog.lines.filter((l) => l.endsWith('Sleeping'))).toEqual(['Start Sleeping', 'End Sleeping']);
   });
 
   it('swallows a failed claim and refetches nothing', async () => {

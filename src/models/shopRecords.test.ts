@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../service/ApiBaseHelper';
-import { decodeJson } from '../utils/JsonDecode';
+import { decodeJson } from '../service/JsonDecode';
 import { asObject } from '../utils/JsonRead';
 import { ActiveServerMap } from './map/ActiveServerMap';
 import { FullActiveServerMapInfo } from './map/FullActiveServerMapInfo';

@@ -1,4 +1,4 @@
-import type { DeviceFile } from '../service/ApiBaseHelper';
+import type { DeviceFile } from './DeviceFile';
 import { debugPrint } from '../service/DebugLog';
 
 /** The largest picture the caller wants; the picker scales a larger one down where it can. */

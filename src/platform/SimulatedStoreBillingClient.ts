@@ -1,5 +1,6 @@
 import { debugPrint } from '../service/DebugLog';
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import { platform } from './Platform';
 import {
   USER_CANCELED_MESSAGE,
   type PurchaseUpdateListener,
@@ -83,6 +84,11 @@ export class SimulatedStoreBillingClient extends ChangeNotifier implements Store
     /** Draws the sheet; the default loads it on first use, apart from the app's first screen. */
     private readonly showSheet: (client: SimulatedStoreBillingClient) => Promise<void> = async (client) =>
       (await import('./SimulatedStoreSheet')).mountSimulatedStoreSheet(client),
+    /**
+     * The ID token of the account signed in on the device, which a buy names to the store (as a
+     * real app names its account to Google Play): the purchase then counts for that account alone.
+     */
+    private readonly accountToken: () => Promise<string | null> = async () => (await platform().auth.currentUser()?.getIdToken()) ?? null,
   ) {
     super();
     this.root = `${apiRoot}__playstore/`;
@@ -182,7 +188,12 @@ export class SimulatedStoreBillingClient extends ChangeNotifier implements Store
       return;
     }
     try {
-      const purchase = (await this.call('POST', 'purchases', { storeUser: await this.storeUser(), productId: product.id, pending: choice === 'pending' })) as SimulatedStorePurchase;
+      const purchase = (await this.call(
+        'POST',
+        'purchases',
+        { storeUser: await this.storeUser(), productId: product.id, pending: choice === 'pending' },
+        await this.accountToken(),
+      )) as SimulatedStorePurchase;
       if (purchase.state === 'PENDING') this.setPendingPayments([...this.pendingPayments, purchase]);
       this.emit([storePurchaseDetails(purchase)]);
     } catch (error) {
@@ -217,10 +228,13 @@ export class SimulatedStoreBillingClient extends ChangeNotifier implements Store
     for (const listener of [...this.updateListeners]) listener.onData(purchases);
   }
 
-  private async call(method: 'GET' | 'POST', path: string, body?: object): Promise<unknown> {
+  private async call(method: 'GET' | 'POST', path: string, body?: object, bearer: string | null = null): Promise<unknown> {
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    if (bearer !== null) headers.authorization = `Bearer ${bearer}`;
     const answer = await fetch(this.root + path, {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!answer.ok) throw new StoreRequestError(answer.status, `${method} ${path}: ${answer.status} ${await answer.text()}`);

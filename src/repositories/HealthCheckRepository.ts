@@ -8,3 +8,9 @@ export class HealthCheckRepository {
     return this.apiBaseHelper.healthcheck();
   }
 }
+
+/** The probe that the connectivity service is started with. */
+export function healthCheckProbe(): () => Promise<boolean> {
+  const repository = new HealthCheckRepository();
+  return () => repository.healthCheck();
+}

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import type { Continent } from '../models/authentication/Continent';
 import { PriceModel } from '../models/PriceModel';
 import { Server } from '../models/Server';
 import { ServerListTagModel } from '../models/ServerListTagModel';
@@ -13,8 +14,7 @@ import { EncryptedRecordCodec } from '../utils/EncryptedRecordCodec';
 import { asObject, JsonTypeError, listFromJson } from '../utils/JsonRead';
 import { encodePathSegment } from '../utils/UriComponent';
 
-/** The region numbers the start screen offers. */
-export type Continent = 0 | 1 | 2;
+export type { Continent };
 
 const INIT_TIMEOUT_SECONDS = 30;
 

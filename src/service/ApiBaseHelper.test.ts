@@ -193,7 +193,6 @@ describe('lost connections and time-outs', () => {
     const failure = await outcome;
     expect(failure).toBeInstanceOf(FetchDataException);
     expect(String(failure)).toBe('Error During Communication: The request timed out');
-    expect(debugLog.lines).toContain('TIMEOUT');
     expect(NetworkService.instance().hasInternet).toBe(false);
   });
 
@@ -236,6 +235,6 @@ describe('healthcheck', () => {
     await untilReceived(1);
     await vi.advanceTimersByTimeAsync(5000);
     expect(await outcome).toBe(false);
-    expect(debugLog.lines).not.toContain('TIMEOUT');
+    expect(NetworkService.instance().hasInternet).toBe(true);
   });
 });

@@ -1,34 +1,25 @@
 import { config } from '../config';
 import type { AuthUser } from '../platform/AuthService';
+import type { DeviceFile } from '../platform/DeviceFile';
 import type { HttpMethod, HttpMetric } from '../platform/PerformanceMonitor';
 import { platform } from '../platform/Platform';
-import { decodeJson } from '../utils/JsonDecode';
 import {
   BadRequestException,
   FetchDataException,
   NO_CONNECTION_MESSAGE,
   TIMEOUT_MESSAGE,
+  NotSignedInError,
   UnauthorisedException,
 } from './AppException';
 import { debugPrint } from './DebugLog';
+import { decodeJson, type JsonValue } from './JsonDecode';
 import { NetworkService } from './NetworkService';
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
-
-/** A file on the device to upload: its path (whose last part names it) and its bytes. */
-export interface DeviceFile {
-  path: string;
-  read(): Promise<Blob>;
-}
-
-/** Raised when a call needs a signed-in user and there is none. */
-export class NotSignedInError extends Error {
-  constructor() {
-    super('No signed-in user');
-    this.name = 'NotSignedInError';
-  }
-}
+// The records' JSON types, the device file and the missing-user failure live below the client;
+// named here as well, where the client's callers have always found them.
+export type { JsonObject, JsonValue } from './JsonDecode';
+export type { DeviceFile } from '../platform/DeviceFile';
+export { NotSignedInError } from './AppException';
 
 export interface GetOptions {
   /**

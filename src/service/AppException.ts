@@ -34,6 +34,14 @@ export class UnauthorisedException extends AppException {
   }
 }
 
+/** Raised when a call needs a signed-in user and there is none. */
+export class NotSignedInError extends Error {
+  constructor() {
+    super('No signed-in user');
+    this.name = 'NotSignedInError';
+  }
+}
+
 /** The text a holder keeps for a failure: the client's own text, or the failure's text otherwise. */
 export function failureText(error: unknown): string {
   if (error instanceof AppException) return error.toString();

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternetConnectionBloc } from '../blocs/InternetConnectionBloc';
-import type { HealthCheckRepository } from '../repositories/HealthCheckRepository';
 import { debugLog } from './DebugLog';
 import { NetworkService } from './NetworkService';
 
@@ -26,7 +25,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   service = NetworkService.instance();
   probe = new ScriptedProbe();
-  service.healthCheckRepository = probe as unknown as HealthCheckRepository;
+  service.start(() => probe.healthCheck());
   debugLog.clear();
 });
 
@@ -56,7 +55,7 @@ describe('NetworkService', () => {
     await vi.advanceTimersByTimeAsync(4999);
     expect(probe.calls).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(count('healtcheck runnning')).toBe(1);
+    expect(probe.calls).toBe(1);
     probe.answer(false); // e.g. a 503
     await vi.advanceTimersByTimeAsync(5000);
     expect(probe.calls).toBe(2);
@@ -124,8 +123,23 @@ describe('NetworkService', () => {
     expect(back).toHaveBeenCalledOnce();
   });
 
+  it('notices a loss before the app has given its probe, and ends it at the first check after', async () => {
+    NetworkService.resetForTesting();
+    const fresh = NetworkService.instance();
+    const back = vi.fn();
+    fresh.registerInternetBackCallbackFunction(back);
+    fresh.notifyNoConnection();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([fresh.hasInternet, back.mock.calls.length]).toEqual([false, 0]);
+    fresh.start(() => probe.healthCheck());
+    await vi.advanceTimersByTimeAsync(5000);
+    probe.answer(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([fresh.hasInternet, back.mock.calls.length]).toEqual([true, 1]);
+  });
+
   it('stays lost when a probe fails in another way', async () => {
-    service.healthCheckRepository = { healthCheck: () => Promise.reject(new Error('tls')) } as unknown as HealthCheckRepository;
+    service.start(() => Promise.reject(new Error('tls')));
     service.notifyNoConnection();
     await vi.advanceTimersByTimeAsync(5000);
     expect(service.hasInternet).toBe(false);

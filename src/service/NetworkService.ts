@@ -1,7 +1,9 @@
-import { HealthCheckRepository } from '../repositories/HealthCheckRepository';
 import { debugPrint } from './DebugLog';
 
 export type ConnectivityCallback = () => unknown;
+
+/** One probe of the backend: whether its `health` resource answered 200 in time. */
+export type HealthProbe = () => Promise<boolean>;
 
 const HEALTH_CHECK_PERIOD_MS = 5000;
 
@@ -14,23 +16,33 @@ export class NetworkService {
 
   readonly internetBackCallbacks: ConnectivityCallback[] = [];
   readonly internetLostCallbacks: ConnectivityCallback[] = [];
-  healthCheckRepository: HealthCheckRepository;
+  /**
+   * The probe, given by the app's start (`start`). It comes from outside because it is a repository
+   * call, and the REST client below every repository tells this service of its failures.
+   */
+  private healthCheck: HealthProbe | null = null;
   private healthCheckTimer: ReturnType<typeof setInterval> | null = null;
   private internet = true;
 
-  private constructor() {
-    this.healthCheckRepository = new HealthCheckRepository();
-  }
+  private constructor() {}
 
   static instance(): NetworkService {
     NetworkService._singleton ??= new NetworkService();
     return NetworkService._singleton;
   }
 
-  /** Tests start from a fresh service; the app never resets it. */
+  /** Tests start from a fresh service, without a probe; the app never resets it. */
   static resetForTesting(): void {
     NetworkService._singleton?.cancelTimer();
     NetworkService._singleton = null;
+  }
+
+  /**
+   * Gives the service its probe of the backend. Until then a loss is still noticed and told, and
+   * the checks that come before the probe find nothing; the first one after it can end the loss.
+   */
+  start(healthCheck: HealthProbe): void {
+    this.healthCheck = healthCheck;
   }
 
   get hasInternet(): boolean {
@@ -64,9 +76,11 @@ export class NetworkService {
 
   private async runHealthCheck(): Promise<void> {
     debugPrint('healtcheck runnning');
+    const probe = this.healthCheck;
+    if (probe === null) return;
     let healthy: boolean;
     try {
-      healthy = await this.healthCheckRepository.healthCheck();
+      healthy = await probe();
     } catch (error) {
       debugPrint(`Health check failed: ${String(error)}`);
       return;

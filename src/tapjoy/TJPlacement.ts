@@ -1,8 +1,7 @@
 import type { MethodCall, MethodChannel } from '../platform/MethodChannel';
 import { debugPrint } from '../service/DebugLog';
 import { ActionRequest } from './ActionRequest';
-import { Tapjoy } from './Tapjoy';
-import { offerwallChannel, PLACEMENT_CHANNEL_PREFIX } from './TapjoyChannels';
+import { isSdkConnected, offerwallChannel, PLACEMENT_CHANNEL_PREFIX } from './TapjoyChannels';
 import { TJError } from './TJError';
 
 export type PlacementRequestSuccess = (placement: TJPlacement) => void;
@@ -47,7 +46,7 @@ export class TJPlacement {
 
   /** Asks for content only while the SDK is connected. */
   async requestContent(): Promise<void> {
-    if (await Tapjoy.isConnected()) await this.invoke('requestContent');
+    if (await isSdkConnected()) await this.invoke('requestContent');
     else debugPrint('content not ready');
   }
 

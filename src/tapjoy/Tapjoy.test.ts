@@ -88,7 +88,6 @@ describe('a placement', () => {
     native.answer('isConnected', connected);
     await (await placement()).requestContent();
     expect(native.methods(PLACEMENT).includes('requestContent')).toBe(requests);
-    expect(debugLog.lines.includes('content not ready')).toBe(!requests);
   });
 
   it.each([
@@ -102,7 +101,6 @@ describe('a placement', () => {
     native.clear();
     await made.showContent();
     expect(native.methods(PLACEMENT)).toEqual(methods);
-    expect(debugLog.lines.includes('no content to show, or it has not yet downloaded')).toBe(!methods.includes('showContent'));
   });
 
   it('hands a request failure to its callback once, with the code and message as sent', async () => {
@@ -112,7 +110,6 @@ describe('a placement', () => {
     expect(failure).toHaveBeenCalledOnce();
     expect(failure.mock.calls[0][0]).toBe(made);
     expect({ ...failure.mock.calls[0][1] }).toEqual({ code: 204, message: 'No content' });
-    expect(debugLog.lines).toContain('Channel getPlacement now!: offerwallshow');
   });
 
   it('answers the events it has no callback for with nothing', async () => {

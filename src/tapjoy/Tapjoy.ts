@@ -1,7 +1,7 @@
 import { config } from '../config';
 import type { MethodCall } from '../platform/MethodChannel';
 import { debugPrint } from '../service/DebugLog';
-import { offerwallChannel, TAPJOY_CHANNEL } from './TapjoyChannels';
+import { isSdkConnected, sdkChannel } from './TapjoyChannels';
 import { TJPlacement, type PlacementRequestFailure, type PlacementRequestSuccess } from './TJPlacement';
 
 export type ConnectCallback = () => void;
@@ -11,7 +11,7 @@ export type ConnectCallback = () => void;
  * only the app's end of the conversation. The SDK key goes out in the "connect" call alone.
  */
 export class Tapjoy {
-  private static readonly channel = offerwallChannel(TAPJOY_CHANNEL);
+  private static readonly channel = sdkChannel;
   static connectSuccess: ConnectCallback | null = null;
   static connectFail: ConnectCallback | null = null;
 
@@ -41,8 +41,8 @@ export class Tapjoy {
     await Tapjoy.channel.invokeMethod('setActivity');
   }
 
-  static async isConnected(): Promise<boolean> {
-    return (await Tapjoy.channel.invokeMethod('isConnected')) === true;
+  static isConnected(): Promise<boolean> {
+    return isSdkConnected();
   }
 
   /** The offerwall's support page; none when the SDK has no text for it. */

@@ -10,3 +10,11 @@ export const PLACEMENT_CHANNEL_PREFIX = 'TJPlacement_';
 export function offerwallChannel(name: string): MethodChannel {
   return new MethodChannel(name, () => mainPagePlatform().channels);
 }
+
+/** The SDK's channel, shared by the SDK's wrapper and its placements. */
+export const sdkChannel = offerwallChannel(TAPJOY_CHANNEL);
+
+/** Whether the SDK is connected; placements ask before they request content. */
+export async function isSdkConnected(): Promise<boolean> {
+  return (await sdkChannel.invokeMethod('isConnected')) === true;
+}

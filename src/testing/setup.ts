@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { healthCheckProbe } from '../repositories/HealthCheckRepository';
 import { NetworkService } from '../service/NetworkService';
 import { setDialogTapGuardMsForTesting } from '../widgets/general/DialogTapGuard';
 import { installTestPlatform } from './TestPlatform';
@@ -7,6 +8,7 @@ import { installTestPlatform } from './TestPlatform';
 beforeEach(() => {
   installTestPlatform();
   NetworkService.resetForTesting();
+  NetworkService.instance().start(healthCheckProbe());
   // Dialog buttons take taps at once, except in the tests of the tap guard itself.
   setDialogTapGuardMsForTesting(0);
 });

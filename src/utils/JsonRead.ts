@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../service/ApiBaseHelper';
 import { DateTime } from './DateTime';
-import { isDecimalLiteral } from './JsonDecode';
+import { isDecimalLiteral } from '../service/JsonDecode';
 
 /** A JSON value of the wrong shape for the record being read. */
 export class JsonTypeError extends TypeError {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { coinShopFor, FORCEABLE_VERIFY_STATUSES, type StorePurchase, type VerifyStatus } from '../CoinShopSimulation';
 import { CONTROL_PREFIX } from '../Controls';
 import type { DevContext } from '../DevContext';
+import type { Account } from '../Store';
 import { selectAccount, type AccountSelector } from './accountRoutes';
 
 /** The prefix of the simulated store's own API, which the app's simulated billing client calls. */
@@ -48,12 +49,21 @@ export function coinShopRoutes(app: FastifyInstance, ctx: DevContext): void {
     return sim.openPurchases(storeUser).map(storePurchaseJson);
   });
 
+  // A buy names the account signed in on the device by its bearer token, as the app names its
+  // account to the store; the token of the purchase then counts for that account alone.
   app.post<{ Body: unknown }>(`${PLAY_STORE_PREFIX}/purchases`, store, async (request, reply) => {
     const body = request.body as { storeUser?: unknown; productId?: unknown; pending?: unknown } | null;
     const storeUser = storeUserOf(body?.storeUser);
     if (storeUser === null || typeof body?.productId !== 'string') return text(reply, 400, 'storeUser and productId are needed');
+    const header = request.headers.authorization ?? '';
+    let buyer: Account;
+    try {
+      buyer = ctx.store.account(await ctx.tokens.verifyIdToken(header.startsWith('Bearer ') ? header.slice(7) : ''));
+    } catch {
+      return text(reply, 401, 'The buy names no signed-in account');
+    }
     if (!sim.storeProduct(body.productId)) return text(reply, 404, 'No such product');
-    const purchase = sim.buy(storeUser, body.productId, body.pending === true ? 'PENDING' : 'PURCHASED');
+    const purchase = sim.buy(storeUser, buyer, body.productId, body.pending === true ? 'PENDING' : 'PURCHASED');
     if (purchase === 'owned') return text(reply, 409, 'itemAlreadyOwned');
     return storePurchaseJson(purchase);
   });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { coinShopFor } from '../CoinShopSimulation';
-import { CONTROL_PREFIX } from '../Controls';
+import { CONTROL_PREFIX, deviceInUserAgent } from '../Controls';
 import type { DevContext } from '../DevContext';
 
 const optionalText = (value: unknown): value is string | null | undefined => value === undefined || value === null || typeof value === 'string';
@@ -13,7 +13,10 @@ export function couponRoutes(app: FastifyInstance, ctx: DevContext): void {
   const sim = coinShopFor(ctx.store);
 
   app.post<{ Params: { code: string } }>('/coupons/:code', async (request) => {
-    const { status, coupon } = sim.claim(ctx.store, request.account, request.params.code);
+    // The device: the one the user agent names (the test browsers name theirs), else the account's
+    // own, as a device account is made from its device.
+    const device = deviceInUserAgent(request) ?? request.account.uid;
+    const { status, coupon } = sim.claim(ctx.store, { account: request.account, device }, request.params.code);
     return coupon ? { id: coupon.id, couponType: coupon.couponType, value: coupon.value, couponStatus: status } : { couponStatus: status };
   });
 

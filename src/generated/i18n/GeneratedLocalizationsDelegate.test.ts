@@ -97,15 +97,17 @@ describe('loading', () => {
     return { ...delegate, ...locales };
   }
 
-  it('keeps the catalogue of the first load for the life of the process', async () => {
+  it('loads the catalogue of each locale it is asked for, also after a first one', async () => {
     const fresh = await freshModules();
     const delegate = new fresh.GeneratedLocalizationsDelegate();
     const german = await delegate.load({ languageCode: 'de', countryCode: 'AT' });
 
     expect(german).toBeInstanceOf(fresh.I18n_de_DE);
-    expect(await delegate.load({ languageCode: 'es', countryCode: 'ES' })).toBe(german);
-    expect(await new fresh.GeneratedLocalizationsDelegate().load({ languageCode: 'ar' })).toBe(german);
-    expect(delegate.loaded({ languageCode: 'ar' })).toBe(german);
+    expect(await delegate.load({ languageCode: 'es', countryCode: 'ES' })).toBeInstanceOf(fresh.I18n_es_ES);
+    expect(delegate.loaded({ languageCode: 'ar' })).toBeUndefined();
+    const arabic = await new fresh.GeneratedLocalizationsDelegate().load({ languageCode: 'ar' });
+    expect([arabic.textDirection, delegate.loaded({ languageCode: 'ar' })]).toEqual(['rtl', arabic]);
+    expect(await delegate.load({ languageCode: 'de', countryCode: 'DE' })).toBe(german);
     expect(delegate.shouldReload(delegate)).toBe(false);
   });
 

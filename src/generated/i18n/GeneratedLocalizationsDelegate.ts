@@ -86,9 +86,26 @@ export function catalogueFor(locale: AppLocale): I18n {
   return catalogue;
 }
 
-// The locale of the first load. The texts never switch while the app runs: a later device
-// language change still gets the catalogue of the first one.
-let loadedLocale: AppLocale | undefined;
+/** The language of each catalogue's texts, as a BCP 47 tag for the document's `lang`. */
+const languageTags: Record<CatalogueName, string> = {
+  base: 'en',
+  en_US: 'en-US',
+  de_DE: 'de',
+  ar_AR: 'ar',
+  id_ID: 'id',
+  ru_RU: 'ru',
+  // Ukrainian texts, under the locale tag ru_UA.
+  ru_UA: 'uk',
+  es_MX: 'es-MX',
+  es_ES: 'es-ES',
+  tl_TL: 'tl',
+};
+
+/** The language of the texts that a locale gets, for the document's `lang`. */
+export function textLanguageTag(locale: AppLocale): string {
+  return languageTags[catalogueNameFor(locale)];
+}
+
 let reloadWanted = false;
 
 /** Decides which locales the app runs in and loads their catalogues. */
@@ -115,13 +132,13 @@ export class GeneratedLocalizationsDelegate {
   }
 
   /**
-   * The catalogue, with its texts loaded; every load after the first works on the first load's
-   * locale. Texts that cannot be loaded give the English base, as an unsupported language does.
+   * The catalogue of the locale, with its texts loaded. Each change of the device's language is
+   * loaded anew, so that the screens never show texts of one language in a locale of another.
+   * Texts that cannot be loaded give the English base, as an unsupported language does.
    */
   async load(locale: AppLocale): Promise<I18n> {
-    loadedLocale ??= locale;
     reloadWanted = false;
-    const name = catalogueNameFor(loadedLocale);
+    const name = catalogueNameFor(locale);
     try {
       return await loadCatalogue(name);
     } catch (error) {
@@ -132,7 +149,7 @@ export class GeneratedLocalizationsDelegate {
 
   /** What `load` would give, when its texts are already there: screens can show it at once. */
   loaded(locale: AppLocale): I18n | undefined {
-    return loadedCatalogue(catalogueNameFor(loadedLocale ?? locale));
+    return loadedCatalogue(catalogueNameFor(locale));
   }
 
   shouldReload(_old: GeneratedLocalizationsDelegate): boolean {

@@ -66,9 +66,9 @@ const locales: { name: string; table: TextTable; leaves: I18nKey[] }[] = [
 ];
 
 describe('English catalogue', () => {
-  it('has 196 plain keys and 16 keys with placeholders, each answered by the catalogue class', () => {
+  it('has 197 plain keys and 16 keys with placeholders, each answered by the catalogue class', () => {
     const placeholderKeys = allKeys.filter((key) => typeof englishTexts[key] === 'function');
-    expect(allKeys).toHaveLength(212);
+    expect(allKeys).toHaveLength(213);
     expect(placeholderKeys).toHaveLength(16);
     const members = Object.getOwnPropertyNames(I18n.prototype).filter((name) => name !== 'constructor');
     expect(members.sort()).toEqual([...allKeys, 'textDirection'].sort());

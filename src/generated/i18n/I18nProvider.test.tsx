@@ -23,7 +23,8 @@ describe('I18nProvider', () => {
     expect(screen.getByText('Cancel|ltr|en')).toBeTruthy();
   });
 
-  it('shows nothing until the texts are there, lays Arabic out right to left and keeps the first locale on a change', async () => {
+  it('shows nothing until the texts are there, lays Arabic out right to left, and follows a change with all of it', async () => {
+    const root = document.documentElement;
     const view = render(
       <I18nProvider locale={{ languageCode: 'ar', countryCode: 'EG' }}>
         <Probe />
@@ -31,18 +32,31 @@ describe('I18nProvider', () => {
     );
     expect(view.container.innerHTML).toBe('');
     expect(await screen.findByText('إلغاء|rtl|ar')).toBeTruthy();
-    expect(document.documentElement.dir).toBe('rtl');
+    expect([root.dir, root.lang]).toEqual(['rtl', 'ar']);
 
     view.rerender(
       <I18nProvider locale={{ languageCode: 'de', countryCode: 'DE' }}>
         <Probe />
       </I18nProvider>,
     );
-    await act(async () => undefined);
-    expect(screen.getByText(/^إلغاء\|rtl\|/)).toBeTruthy();
+    expect(await screen.findByText('Abbrechen|ltr|de')).toBeTruthy();
+    expect([root.dir, root.lang]).toEqual(['ltr', 'de']);
 
     view.unmount();
-    expect(document.documentElement.dir).toBe('');
+    expect([root.dir, root.lang]).toEqual(['', '']);
+  });
+
+  it.each([
+    [{ languageCode: 'ru', countryCode: 'UA' }, 'uk'],
+    [{ languageCode: 'es', countryCode: 'AR' }, 'es-MX'],
+    [{ languageCode: 'pt', countryCode: 'BR' }, 'en'],
+  ])('names the language of the texts that %j gets', async (locale, language) => {
+    render(
+      <I18nProvider locale={locale}>
+        <Probe />
+      </I18nProvider>,
+    );
+    await vi.waitFor(() => expect(document.documentElement.lang).toBe(language));
   });
 
   it('switches texts and locale together, only once the new texts have loaded', async () => {

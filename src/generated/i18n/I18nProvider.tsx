@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AppLocaleContext, I18nContext, type I18n } from './I18n';
-import { deviceLocaleTags, generatedLocalizationsDelegate, onDeviceLocaleChange, resolveDeviceLocale, type AppLocale } from './GeneratedLocalizationsDelegate';
+import { deviceLocaleTags, generatedLocalizationsDelegate, onDeviceLocaleChange, resolveDeviceLocale, textLanguageTag, type AppLocale } from './GeneratedLocalizationsDelegate';
 
 export interface I18nProviderProps {
   /** The resolved locale (`resolveDeviceLocale`). */
@@ -18,10 +18,11 @@ const keyOf = (languageCode: string, countryCode: string | undefined) => `${lang
 
 /**
  * Provides the catalogue of the locale, and the locale itself, to the screen tree, and sets the
- * document's text direction, so that dialogs and other content outside the tree's own elements
- * follow it too. A locale whose texts are not loaded yet becomes the tree's locale only once they
- * are: until then the tree keeps the locale it showed (or, at the very start, shows nothing), so
- * no screen ever mixes two languages.
+ * document's language and text direction, so that dialogs and other content outside the tree's own
+ * elements follow them too. A locale whose texts are not loaded yet becomes the tree's locale only
+ * once they are: until then the tree keeps the locale it showed (or, at the very start, shows
+ * nothing), so no screen ever mixes two languages. Texts, locale, language and direction switch in
+ * one step, before the screen is painted.
  */
 export function I18nProvider({ locale, children }: I18nProviderProps) {
   const { languageCode, countryCode } = locale;
@@ -52,15 +53,18 @@ export function I18nProvider({ locale, children }: I18nProviderProps) {
   }, [languageCode, countryCode, immediate]);
 
   const direction = active?.i18n.textDirection;
+  const language = active ? textLanguageTag(active.locale) : undefined;
   useLayoutEffect(() => {
-    if (direction === undefined) return;
+    if (direction === undefined || language === undefined) return;
     const root = document.documentElement;
-    const previous = root.dir;
+    const previous = { dir: root.dir, lang: root.lang };
     root.dir = direction;
+    root.lang = language;
     return () => {
-      root.dir = previous;
+      root.dir = previous.dir;
+      root.lang = previous.lang;
     };
-  }, [direction]);
+  }, [direction, language]);
 
   if (!active) return null;
   return (

@@ -130,6 +130,7 @@ export interface I18nTexts {
   readonly pluginClearDataDialogContent: string;
   readonly pluginClearDataDialogTitle: string;
   readonly pluginsCategoryAll: string;
+  readonly purchaseNotConfirmedDescription: string;
   readonly purchaseStatusDialogCancelled: string;
   readonly purchaseStatusDialogError: string;
   readonly purchaseStatusDialogPending: string;

@@ -89,8 +89,8 @@ describe('the coin-purchase flow', () => {
   it.each([
     ['INVALID', answer(SoftPurchaseResponseStatus.INVALID), 'Something went wrong'],
     ['INVALID_TOO_OFTEN', answer(SoftPurchaseResponseStatus.INVALID_TOO_OFTEN), 'Something went wrong'],
-    ['a status the app does not know', answer(null), 'Something went wrong'],
-    ['no answer', null, 'Something went wrong'],
+    ['a status the app does not know', answer(null), 'could not be confirmed'],
+    ['no answer', null, 'could not be confirmed'],
     ['INVALID_NOT_ENOUGH_COINS', answer(SoftPurchaseResponseStatus.INVALID_NOT_ENOUGH_COINS), 'Not enough Coins!'],
   ])('ends in failure for %s and says so', async (_name, response, title) => {
     // The reload finds that coins were spent elsewhere meanwhile: the dialog names the coins now held.
@@ -103,6 +103,27 @@ describe('the coin-purchase flow', () => {
     const shown = await dialog();
     expect(shown.textContent).toContain(title);
     if (title === 'Not enough Coins!') expect(shown.textContent).toMatch(/100.*40/);
+  });
+
+  it('tells a purchase that may have been made apart from a refusal: never that nothing happened', async () => {
+    show(purchase({ request: () => Promise.reject(new Error('connection lost')) }));
+    await userEvent.click(go());
+    await confirm();
+    await expect(outcomes[0]).resolves.toBe(PurchaseState.failure);
+    const shown = await dialog();
+    expect(shown.textContent).toContain('Your purchase could not be confirmed. Your coins and your items have been reloaded');
+    expect(shown.textContent).not.toContain('try again later');
+    expect(f.user.fetchUserInformations).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells an unconfirmed purchase on a page with the overlay once its failure animation has ended', async () => {
+    show(purchase({ request: async () => null, showFailureDialog: false }));
+    await userEvent.click(go());
+    await confirm();
+    await expect(outcomes[0]).resolves.toBe(PurchaseState.failure);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => f.purchase.setPurchaseState(PurchaseState.idle));
+    expect((await dialog()).textContent).toContain('could not be confirmed');
   });
 
   it('counts a failing request as a failure, and shows nothing where the page shows failures itself', async () => {

@@ -31,7 +31,8 @@ export interface CoinPurchase {
   /**
    * Whether an outcome other than VALID is shown as a dialog (the not-enough-coins dialog for
    * INVALID_NOT_ENOUGH_COINS, else the generic error). Pages whose purchase overlay shows the
-   * failure leave it off.
+   * failure leave it off. A purchase whose outcome is unknown is reported in any case (see
+   * `CoinPurchaseFlow`).
    */
   showFailureDialog: boolean;
 }
@@ -65,6 +66,13 @@ const flows = new WeakMap<PurchaseBloc, CoinPurchaseFlow>();
  * loading, the awaited request, the coin-history reload when it is `beforeUserReload`, the awaited
  * user reload, the `PurchaseBloc` to success (VALID) or failure (anything else, no answer
  * included), the coin-history reload when it is `afterFlow`, and the failure dialog when asked for.
+ *
+ * A purchase without an answer that names its status (a time-out, a lost connection or answer, a
+ * failed request) may still have been made by the backend: the account has been reloaded, and the
+ * holder's request has reloaded the item's list, by the time its failure shows. The user is told
+ * that it could not be confirmed and is asked to check before trying again, never that nothing
+ * happened: in the error dialog at once, or on a page with the purchase overlay once its failure
+ * animation has ended.
  *
  * There is one flow per `PurchaseBloc` (`CoinPurchaseFlow.of`): while it runs, from the first check
  * to its end, `running` is true and further `start` calls do nothing, so a second tap can never
@@ -137,9 +145,13 @@ export class CoinPurchaseFlow extends ChangeNotifier {
     await userBloc.fetchUserInformations();
     const status = response?.softPurchaseResponseStatus ?? null;
     const valid = status === SoftPurchaseResponseStatus.VALID;
+    const unconfirmed = status === null;
     if (shown()) purchaseBloc.setPurchaseState(valid ? PurchaseState.success : PurchaseState.failure);
     if (purchase.coinHistoryReload === 'afterFlow') void coinHistoryBloc.fetchCoinHistoryInformation();
-    if (!valid && purchase.showFailureDialog && shown()) {
+    if (unconfirmed && shown()) {
+      if (purchase.showFailureDialog) void showSomethingWentWrongDialog(navigator, 'notConfirmed');
+      else whenIdle(purchaseBloc, () => shown() && void showSomethingWentWrongDialog(navigator, 'notConfirmed'));
+    } else if (!valid && purchase.showFailureDialog && shown()) {
       const coins = userBloc.userApiResponse.data?.coins ?? null;
       if (status === SoftPurchaseResponseStatus.INVALID_NOT_ENOUGH_COINS) {
         void showNotEnoughCoinsDialog(navigator, { price: purchase.price, coins, type: purchase.notEnoughCoinsType });
@@ -149,4 +161,15 @@ export class CoinPurchaseFlow extends ChangeNotifier {
     }
     return valid ? PurchaseState.success : PurchaseState.failure;
   }
+}
+
+/** Runs `then` once the purchase state is back to idle: on a page, when its overlay has ended. */
+function whenIdle(purchaseBloc: PurchaseBloc, then: () => void): void {
+  const check = (): void => {
+    if (purchaseBloc.purchaseState !== PurchaseState.idle) return;
+    purchaseBloc.removeListener(check);
+    then();
+  };
+  purchaseBloc.addListener(check);
+  check();
 }

@@ -48,10 +48,26 @@ export function PurchaseAnimation({ animation, onEnd }: PurchaseAnimationProps) 
   return <module.LoadingAnimation animation={animation} onEnd={onEnd} />;
 }
 
-/** Without the animation the dots show while the purchase runs, and its outcome ends at once, so the page is not left covered. */
+/** How long an outcome shows without its animation: as long as the animation's own outcome plays. */
+export const OUTCOME_WITHOUT_ANIMATION_MS = 1400;
+
+/**
+ * Without the animation (its chunk could not be fetched) the dots show while the purchase runs,
+ * and the outcome shows as a still mark, a check or a cross, for as long as the animation would
+ * have played it: a failure is seen whether or not the animation can play.
+ */
 function AnimationUnavailable({ animation, onEnd }: PurchaseAnimationProps) {
   useEffect(() => {
-    if (animation !== 'loading') onEnd(animation);
+    if (animation === 'loading') return;
+    const timer = setTimeout(() => onEnd(animation), OUTCOME_WITHOUT_ANIMATION_MS);
+    return () => clearTimeout(timer);
   }, [animation, onEnd]);
-  return animation === 'loading' ? <ColorLoader5 firstColor="#367FFA" secondColor="#367FFA" thirdColor="#367FFA" duration={1000} dotType={DotType.circle} /> : null;
+  if (animation === 'loading') return <ColorLoader5 firstColor="#367FFA" secondColor="#367FFA" thirdColor="#367FFA" duration={1000} dotType={DotType.circle} />;
+  return (
+    <svg className="purchase-outcome-mark" viewBox="0 0 400 400" data-outcome={animation} aria-hidden="true">
+      <circle cx="200" cy="200" r="84" className="purchase-outcome-disc" />
+      <circle cx="200" cy="200" r="60" className={`purchase-outcome-ring purchase-outcome-${animation}`} />
+      <path d={animation === 'success' ? 'M168 204 L192 228 L236 178' : 'M174 174 L226 226 M226 174 L174 226'} className={`purchase-outcome-line purchase-outcome-${animation}`} />
+    </svg>
+  );
 }

@@ -88,20 +88,52 @@ describe('PurchaseOverlay', () => {
     expect(states).toEqual([PurchaseState.loading, PurchaseState.failure, PurchaseState.idle, PurchaseState.loading, PurchaseState.success, PurchaseState.idle]);
   });
 
-  it('without its animation shows the dots while loading and lifts at once on the outcome, and tries the animation again next time', async () => {
+  it('fetches the animation with the page, so that a purchase made after the connection was lost still plays it', async () => {
+    let fetched = 0;
+    vi.doMock('./LoadingAnimation', async (importOriginal) => {
+      fetched++;
+      return importOriginal();
+    });
+    const { set, shownAnimation } = await renderOverlay();
+    await act(async () => undefined);
+    expect(fetched).toBe(1);
     vi.doMock('./LoadingAnimation', () => {
       throw new Error('chunk not reachable');
     });
-    const { states, set, shownAnimation, debugLog } = await renderOverlay();
+    await set(PurchaseState.loading);
+    await set(PurchaseState.failure);
+    expect(shownAnimation()).toBe('failure');
+  });
+
+  it.each([
+    [PurchaseState.success, 'success'],
+    [PurchaseState.failure, 'failure'],
+  ])('without its animation shows the dots while loading and the %s as a still mark for the animation\'s time', async (outcome, mark) => {
+    vi.doMock('./LoadingAnimation', () => {
+      throw new Error('chunk not reachable');
+    });
+    const { states, set, advance, shownAnimation } = await renderOverlay();
     await set(PurchaseState.loading);
     expect(shownAnimation()).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await set(PurchaseState.success);
-    expect(states).toEqual([PurchaseState.loading, PurchaseState.success, PurchaseState.idle]);
+    await set(outcome);
+    const shownMark = () => screen.queryByTestId('purchase-overlay')?.querySelector('[data-outcome]')?.getAttribute('data-outcome') ?? null;
+    expect(shownMark()).toBe(mark);
+    await advance(1_000);
+    expect([states.at(-1), shownMark()]).toEqual([outcome, mark]);
+    await advance(400);
+    expect(states).toEqual([PurchaseState.loading, outcome, PurchaseState.idle]);
     expect(screen.queryByTestId('purchase-overlay')).toBeNull();
-    expect(debugLog.lines.some((line) => line.startsWith('Purchase animation not loaded'))).toBe(true);
+  });
 
-    // The next purchase tries the chunk again.
+  it('tries the animation again for the next purchase when it could not be fetched', async () => {
+    vi.doMock('./LoadingAnimation', () => {
+      throw new Error('chunk not reachable');
+    });
+    const { set, advance, shownAnimation } = await renderOverlay();
+    await set(PurchaseState.loading);
+    await set(PurchaseState.failure);
+    await advance(2_000);
     vi.doUnmock('./LoadingAnimation');
     await set(PurchaseState.loading);
     expect(shownAnimation()).toBe('loading');

@@ -1,9 +1,9 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { PurchaseState } from '../../models/purchase/PurchaseState';
 import type { ChangeNotifier } from '../../state/ChangeNotifier';
 import { useNotifications } from '../../state/useHolder';
 import type { LoadingAnimationName } from './LoadingAnimation';
-import { PurchaseAnimation } from './PurchaseAnimation';
+import { loadLoadingAnimation, PurchaseAnimation } from './PurchaseAnimation';
 import './PurchaseOverlay.css';
 
 function animationOf(state: PurchaseState): LoadingAnimationName {
@@ -32,6 +32,11 @@ interface PurchaseOverlayProps {
  */
 export function PurchaseOverlay({ purchaseBloc, onEnded, children }: PurchaseOverlayProps) {
   useNotifications(purchaseBloc);
+  // The animation comes with the page, not with the purchase: a purchase made after the
+  // connection was lost still plays it. If it cannot come, the outcome shows without it.
+  useEffect(() => {
+    loadLoadingAnimation().catch(() => undefined);
+  }, []);
   const state = purchaseBloc.purchaseState;
   const showing = state !== PurchaseState.idle;
   const onEnd = useCallback(() => {

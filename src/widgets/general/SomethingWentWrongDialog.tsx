@@ -5,15 +5,21 @@ import type { NavigatorState } from '../../state/NavigatorState';
 import { closeDialog } from './DialogActions';
 import { DialogFrame } from './DialogFrame';
 
-/** The generic error dialog. */
-export function SomethingWentWrongDialog() {
+/** Which text the error dialog gives; `notConfirmed` for an action whose outcome is unknown. */
+export type FailureText = 'generic' | 'notConfirmed';
+
+/**
+ * The generic error dialog. After an action whose outcome is unknown (the backend may have carried
+ * it out) it does not say that nothing happened.
+ */
+export function SomethingWentWrongDialog({ text = 'generic' }: { text?: FailureText }) {
   const i18n = useI18n();
   const navigator = useNavigator();
   return (
     <DialogFrame
       picture={helpPicture}
       title={i18n.somethingWrentWrongTitle}
-      body={i18n.somethingWrentWrongDescription}
+      body={text === 'notConfirmed' ? i18n.purchaseNotConfirmedDescription : i18n.somethingWrentWrongDescription}
       buttons={[{ label: i18n.buttonOk, tone: 'primary', onPress: () => closeDialog(navigator) }]}
     />
   );
@@ -24,6 +30,6 @@ export function somethingWentWrongDialogBuilder() {
   return <SomethingWentWrongDialog />;
 }
 
-export function showSomethingWentWrongDialog(navigator: NavigatorState): Promise<unknown> {
-  return navigator.push({ kind: 'dialog', build: somethingWentWrongDialogBuilder });
+export function showSomethingWentWrongDialog(navigator: NavigatorState, text: FailureText = 'generic'): Promise<unknown> {
+  return navigator.push({ kind: 'dialog', build: text === 'generic' ? somethingWentWrongDialogBuilder : () => <SomethingWentWrongDialog text={text} /> });
 }

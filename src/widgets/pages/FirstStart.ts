@@ -2,7 +2,7 @@ import type { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import type { ServerBloc } from '../../blocs/ServerBloc';
 import type { UserBloc } from '../../blocs/UserBloc';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
-import type { Continent } from '../../repositories/ServerRepository';
+import type { Continent } from '../../models/authentication/Continent';
 import { Status } from '../../service/ApiResponse';
 import { debugPrint } from '../../service/DebugLog';
 import type { NavigatorState } from '../../state/NavigatorState';

@@ -1,4 +1,4 @@
-import type { Continent } from '../../repositories/ServerRepository';
+import type { Continent } from '../../models/authentication/Continent';
 
 /**
  * What the user did on the first screen, drawn before the app's code had loaded, for the start

@@ -3,7 +3,7 @@ import { I18nProvider, useDeviceLocale } from '../../generated/i18n/I18nProvider
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
 import { SERVER_REGION_KEY } from '../../models/authentication/PreferenceKeys';
 import { createPreferencesStore, getInt, type PreferencesStore } from '../../platform/PreferencesStore';
-import type { Continent } from '../../repositories/ServerRepository';
+import type { Continent } from '../../models/authentication/Continent';
 import { debugPrint } from '../../service/DebugLog';
 import type { FirstStartHandOver } from './FirstStartHandOver';
 import { LoadingPageView } from './LoadingPageView';

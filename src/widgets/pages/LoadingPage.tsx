@@ -4,7 +4,7 @@ import { DiscordModelBloc } from '../../blocs/DiscordModelBloc';
 import { ServerBloc } from '../../blocs/ServerBloc';
 import { UserBloc } from '../../blocs/UserBloc';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
-import type { Continent } from '../../repositories/ServerRepository';
+import type { Continent } from '../../models/authentication/Continent';
 import { useHolderRegistry } from '../../state/HolderScope';
 import { useNavigator } from '../../state/Navigator';
 import { useRead } from '../../state/useHolder';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useI18n } from '../../generated/i18n/I18n';
 import { AuthenticationState } from '../../models/authentication/AuthenticationState';
-import type { Continent } from '../../repositories/ServerRepository';
+import type { Continent } from '../../models/authentication/Continent';
 import { RegionPicker } from './RegionPicker';
 import { HelpRow, StartScreenLayout, StartScreenLoader, StartScreenTitle } from './StartScreenLayout';
 

@@ -12,10 +12,10 @@ import { PurchaseBloc, purchaseBlocCreate } from '../../blocs/PurchaseBloc';
 import { RemoteConfigBloc } from '../../blocs/RemoteConfigBloc';
 import { ServerMapBloc } from '../../blocs/ServerMapBloc';
 import { WhitelistBloc } from '../../blocs/WhitelistBloc';
-import type { MainPageHolderName } from '../../MyApp';
 import { createMainPagePlatform } from '../../platform/MainPagePlatform';
 import { provideMainPagePlatform } from '../../platform/Platform';
 import { declareHolder, provideHolders, type HolderDeclaration } from '../../state/HolderScope';
+import type { MainPageHolderName } from './MainPageHolderNames';
 
 /**
  * What the main page's code brings along: the app-wide holders that the root declares for the

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useI18n } from '../../generated/i18n/I18n';
-import type { Continent } from '../../repositories/ServerRepository';
+import type { Continent } from '../../models/authentication/Continent';
 import { asset } from '../../utils/Assets';
 import { ChevronDownIcon } from '../general/StrokeIcons';
 

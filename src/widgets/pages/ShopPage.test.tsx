@@ -24,6 +24,7 @@ import { installTestPlatform } from '../../testing/TestPlatform';
 
 // The purchase animation ends when the test says so: a button in its place reports the end.
 vi.mock('../general/PurchaseAnimation', () => ({
+  loadLoadingAnimation: () => Promise.resolve(),
   PurchaseAnimation: ({ animation, onEnd }: { animation: string; onEnd: (animation: string) => void }) => (
     <button type="button" data-testid="purchase-animation" data-animation={animation} onClick={() => onEnd(animation)}>
       end

@@ -149,13 +149,15 @@ describe('buying', () => {
     expect(status()).toBe('PURCHASED');
   });
 
+  // A refusal says what happened; without a status the backend may have made the purchase, and
+  // once the overlay has ended the page says that it could not be confirmed.
   it.each([
-    ['INVALID', async () => answer(SoftPurchaseResponseStatus.INVALID)],
-    ['INVALID_NOT_ENOUGH_COINS', async () => answer(SoftPurchaseResponseStatus.INVALID_NOT_ENOUGH_COINS)],
-    ['INVALID_TOO_OFTEN', async () => answer(SoftPurchaseResponseStatus.INVALID_TOO_OFTEN)],
-    ['an unknown status', async () => answer(null)],
-    ['a failed request', async () => Promise.reject(new BadRequestException('refused'))],
-  ])('ends in "failure" for %s, refreshes all the same and still offers Buy', async (_name, reply) => {
+    ['INVALID', async () => answer(SoftPurchaseResponseStatus.INVALID), null],
+    ['INVALID_NOT_ENOUGH_COINS', async () => answer(SoftPurchaseResponseStatus.INVALID_NOT_ENOUGH_COINS), null],
+    ['INVALID_TOO_OFTEN', async () => answer(SoftPurchaseResponseStatus.INVALID_TOO_OFTEN), null],
+    ['an unknown status', async () => answer(null), 'could not be confirmed'],
+    ['a failed request', async () => Promise.reject(new BadRequestException('refused')), 'could not be confirmed'],
+  ])('ends in "failure" for %s, refreshes all the same and still offers Buy', async (_name, reply, afterwards) => {
     await openDetail();
     vi.mocked(f.repo.buyPlugin).mockImplementation(reply);
     await press('Buy');
@@ -165,6 +167,11 @@ describe('buying', () => {
     expect([f.user.fetchUserInformations.mock.calls.length, f.coinHistory.fetchCoinHistoryInformation.mock.calls.length]).toEqual([1, 1]);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(overlay()).toBeNull();
+    if (afterwards === null) expect(dialog()).toBeNull();
+    else {
+      expect(dialog()!.textContent).toContain(afterwards);
+      await confirm('Ok');
+    }
     expect(actionLabels()).toEqual(['Buy']);
   });
 

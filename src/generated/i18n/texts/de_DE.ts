@@ -154,6 +154,8 @@ export const germanTexts: I18nTexts = {
     'Bist du sicher, dass du die Daten des Plugins löschen möchtest? Der Server wird danach neu gestartet und das Plugin ist im selben Zustand, als hättest du es gerade zum ersten Mal aktiviert. Alle Daten des Plugins werden gelöscht.',
   pluginClearDataDialogTitle: 'Plugin-Daten löschen?',
   pluginsCategoryAll: 'Alle',
+  purchaseNotConfirmedDescription:
+    'Dein Kauf konnte nicht bestätigt werden. Deine Coins und deine Inhalte wurden neu geladen: Bitte prüfe sie, bevor du es noch einmal versuchst.',
   purchaseStatusDialogCancelled: 'Der Kauf wurde abgebrochen.',
   purchaseStatusDialogError:
     'Vielen Dank für deinen Einkauf. Leider ist bei der Bearbeitung der Bestellung ein Fehler aufgetreten. Bitte prüfe, ob du eine funktionierende Internetverbindung hast, und starte die App dann neu. Falls die Coins deinem Konto nicht gutgeschrieben werden, warte bitte 3 Tage. Innerhalb dieser 3 Tage versuchen wir weiterhin, deine Bestellung zu bearbeiten. Wenn du die Coins nach 3 Tagen nicht erhalten hast oder Google dir den Betrag nicht erstattet hat, kontaktiere uns bitte per E-Mail oder Discord. Die Kontaktdaten findest du auf der Hilfeseite.',

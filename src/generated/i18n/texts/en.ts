@@ -155,6 +155,8 @@ export const englishTexts: I18nTexts = {
     'Are you sure you want to delete the data from the plugin? The server will then restart and the plugin will be in the same state as if you had just activated it for the first time. All data from the plugin will be deleted.',
   pluginClearDataDialogTitle: 'Delete plugin data?',
   pluginsCategoryAll: 'All',
+  purchaseNotConfirmedDescription:
+    'Your purchase could not be confirmed. Your coins and your items have been reloaded: please check them before you try again.',
   purchaseStatusDialogCancelled: 'The purchase was cancelled.',
   purchaseStatusDialogError:
     'Thank you for shopping with us. Unfortunately, an error occurred during the processing of the order. Please check if you have a working internet connection and then restart the app. If the coins are not credited to your account, please wait 3 days. Within these 3 days we will continue to try to process your order. If you have not received the coins or Google has not refunded you after 3 days, please contact us by email or discord. You can find the contact details on the help page.',

@@ -148,6 +148,8 @@ export const europeanSpanishTexts: Omit<I18nTexts, DiscordLinkKeys> = {
     '¿Seguro que quieres borrar los datos del plugin? Después el servidor se reiniciará y el plugin quedará en el mismo estado que si lo acabaras de activar por primera vez. Se borrarán todos los datos del plugin.',
   pluginClearDataDialogTitle: '¿Borrar datos del plugin?',
   pluginsCategoryAll: 'Todos',
+  purchaseNotConfirmedDescription:
+    'No se ha podido confirmar tu compra. Tus monedas y tus artículos se han vuelto a cargar: revísalos antes de volver a intentarlo.',
   purchaseStatusDialogCancelled: 'La compra se ha cancelado.',
   purchaseStatusDialogError:
     'Gracias por tu compra. Por desgracia, se ha producido un error al procesar el pedido. Comprueba que tu conexión a internet funciona y luego reinicia la app. Si las monedas no se acreditan en tu cuenta, espera 3 días. Durante estos 3 días seguiremos intentando procesar tu pedido. Si después de 3 días no has recibido las monedas o Google no te ha devuelto el dinero, contáctanos por correo o por Discord. Encontrarás los datos de contacto en la página de ayuda.',

@@ -148,6 +148,8 @@ export const mexicanSpanishTexts: Omit<I18nTexts, DiscordLinkKeys> = {
     '¿Seguro que quieres borrar los datos del plugin? Después el servidor se reiniciará y el plugin quedará en el mismo estado que si lo acabaras de activar por primera vez. Se borrarán todos los datos del plugin.',
   pluginClearDataDialogTitle: '¿Borrar datos del plugin?',
   pluginsCategoryAll: 'Todos',
+  purchaseNotConfirmedDescription:
+    'No se pudo confirmar tu compra. Tus monedas y tus artículos se volvieron a cargar: revísalos antes de intentarlo de nuevo.',
   purchaseStatusDialogCancelled: 'La compra se canceló.',
   purchaseStatusDialogError:
     'Gracias por tu compra. Lamentablemente ocurrió un error al procesar el pedido. Revisa que tu conexión a internet funcione y luego reinicia la app. Si las monedas no se acreditan en tu cuenta, espera 3 días. Durante estos 3 días seguiremos intentando procesar tu pedido. Si después de 3 días no recibiste las monedas o Google no te hizo el reembolso, contáctanos por correo o por Discord. Encontrarás los datos de contacto en la página de ayuda.',

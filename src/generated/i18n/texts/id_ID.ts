@@ -150,6 +150,8 @@ export const indonesianTexts: Omit<I18nTexts, IndonesianLeftToParent> = {
     'Apakah kamu yakin ingin menghapus data plugin? Server akan dimulai ulang dan plugin akan berada dalam kondisi yang sama seperti saat pertama kali kamu mengaktifkannya. Semua data plugin akan dihapus.',
   pluginClearDataDialogTitle: 'Hapus data plugin?',
   pluginsCategoryAll: 'Semua',
+  purchaseNotConfirmedDescription:
+    'Pembelianmu tidak dapat dikonfirmasi. Koin dan itemmu telah dimuat ulang: periksa dulu sebelum mencoba lagi.',
   purchaseStatusDialogCancelled: 'Pembelian dibatalkan.',
   purchaseStatusDialogError:
     'Terima kasih telah berbelanja bersama kami. Sayangnya terjadi kesalahan saat memproses pesanan. Silakan periksa apakah koneksi internetmu berfungsi, lalu mulai ulang aplikasi. Jika koin belum masuk ke akunmu, harap tunggu 3 hari. Selama 3 hari ini kami akan terus mencoba memproses pesananmu. Jika setelah 3 hari kamu belum menerima koin atau Google belum mengembalikan danamu, silakan hubungi kami melalui email atau Discord. Detail kontak dapat kamu temukan di halaman bantuan.',

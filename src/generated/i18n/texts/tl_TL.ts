@@ -151,6 +151,8 @@ export const tagalogTexts: Omit<I18nTexts, TagalogLeftToParent> = {
     'Sigurado ka bang gusto mong burahin ang data ng plugin? Magre-restart ang server at babalik ang plugin sa parehong estado na para bang ngayon mo lang ito unang na-activate. Mabubura ang lahat ng data ng plugin.',
   pluginClearDataDialogTitle: 'Burahin ang data ng plugin?',
   pluginsCategoryAll: 'Lahat',
+  purchaseNotConfirmedDescription:
+    'Hindi makumpirma ang iyong pagbili. Na-reload na ang iyong mga coin at item: pakisuri muna ang mga ito bago subukang muli.',
   purchaseStatusDialogCancelled: 'Kinansela ang pagbili.',
   purchaseStatusDialogError:
     'Salamat sa pamimili sa amin. Sa kasamaang palad, nagkaroon ng error habang pinoproseso ang order. Pakitingnan kung gumagana ang iyong internet connection at pagkatapos ay i-restart ang app. Kung hindi pa naidagdag ang coins sa iyong account, maghintay ng 3 araw. Sa loob ng 3 araw na ito, patuloy naming susubukang iproseso ang iyong order. Kung hindi mo pa natatanggap ang coins o hindi ka pa nire-refund ng Google pagkalipas ng 3 araw, kontakin kami sa email o Discord. Makikita mo ang contact details sa help page.',

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject, JsonValue } from '../service/ApiBaseHelper';
-import { decodeJson, isDecimalLiteral } from './JsonDecode';
-import { readInt } from './JsonRead';
+import { decodeJson, isDecimalLiteral, type JsonObject, type JsonValue } from './JsonDecode';
+import { readInt } from '../utils/JsonRead';
 
 /** Where the decimals of a decoded value stand, as paths such as "a.0.b". */
 function decimals(value: JsonValue, path = ''): string[] {

@@ -1,4 +1,6 @@
-import type { JsonValue } from '../service/ApiBaseHelper';
+/** A decoded JSON value, as the REST client hands answers over. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
 
 /**
  * Members (by key or index) whose number was written with a fraction or an exponent, per decoded
