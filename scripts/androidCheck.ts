@@ -4,10 +4,13 @@
  * (`.ci/run` does). Prints one line a check and "N passed, N failed"; exits 1 on a failure.
  */
 import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { JSDOM } from 'jsdom';
 import capacitorConfig from '../capacitor.config';
+
+/** jsdom's XML parser (the tests' DOM; the package ships no types of its own). */
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as { JSDOM: new (html: string) => { window: { DOMParser: typeof DOMParser } } };
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const android = join(root, 'android');
