@@ -6,9 +6,11 @@ import { createMainPagePlatform } from './MainPagePlatform';
 import { NativeGoogleSignIn } from './NativeGoogleSignIn';
 import { PlayStoreBillingClient } from './PlayStoreBillingClient';
 import { UnavailableRewardedAds } from './RewardedAds';
+import { RewardedAdsOnFirstUse } from './RewardedAdsOnFirstUse';
 import { SimulatedRewardedAds } from './SimulatedRewardedAds';
 import { SimulatedStoreBillingClient } from './SimulatedStoreBillingClient';
 import { UnavailableStoreBillingClient } from './StoreBillingClient';
+import { StoreBillingClientOnFirstUse } from './StoreBillingClientOnFirstUse';
 
 describe('the platform layers of the device', () => {
   it.each([
@@ -16,10 +18,12 @@ describe('the platform layers of the device', () => {
     ['local mode, on a device', { localMode: true, native: true }, SimulatedStoreBillingClient, SimulatedRewardedAds, LocalGoogleSignIn],
     ['a device', { localMode: false, native: true }, PlayStoreBillingClient, AdMobRewardedAds, NativeGoogleSignIn],
     ['a plain browser build', { localMode: false, native: false }, UnavailableStoreBillingClient, UnavailableRewardedAds, UnavailableGoogleSignIn],
-  ])('are chosen for %s', (_name, kind, billing, rewardedAds, googleSignIn) => {
+  ])('are chosen for %s', async (_name, kind, billing, rewardedAds, googleSignIn) => {
     const services = createMainPagePlatform(createTestPlatform(), kind);
-    expect(services.billing).toBeInstanceOf(billing);
-    expect(services.rewardedAds).toBeInstanceOf(rewardedAds);
+    // A device's bindings load with their first use.
+    const loaded = async <T>(layer: T) => (layer instanceof StoreBillingClientOnFirstUse || layer instanceof RewardedAdsOnFirstUse ? layer.loaded() : layer);
+    expect(await loaded(services.billing)).toBeInstanceOf(billing);
+    expect(await loaded(services.rewardedAds)).toBeInstanceOf(rewardedAds);
     expect(createGoogleSignIn(kind.localMode, kind.native)).toBeInstanceOf(googleSignIn);
   });
 

@@ -1,18 +1,18 @@
 import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
-import { AdMobRewardedAds } from './AdMobRewardedAds';
 import { CapacitorClipboardService } from './ClipboardService';
 import { CapacitorGalleryPicker } from './GalleryPicker';
 import { RecordingInAppReview, StoreListingReview } from './InAppReview';
 import { CapacitorChannelMessenger, LocalChannelMessenger, type ChannelMessenger } from './MethodChannel';
 import type { MainPagePlatformServices, PlatformServices } from './Platform';
-import { PlayStoreBillingClient } from './PlayStoreBillingClient';
 import { UnavailableRewardedAds, type RewardedAds } from './RewardedAds';
+import { RewardedAdsOnFirstUse } from './RewardedAdsOnFirstUse';
 import { createShareSheet } from './ShareSheet';
 import { SimulatedOfferwall } from './SimulatedOfferwall';
 import { SimulatedRewardedAds } from './SimulatedRewardedAds';
 import { SimulatedStoreBillingClient } from './SimulatedStoreBillingClient';
 import { UnavailableStoreBillingClient, type StoreBillingClient } from './StoreBillingClient';
+import { StoreBillingClientOnFirstUse } from './StoreBillingClientOnFirstUse';
 
 /** Local mode's channels: the offerwall's native side is simulated over the stand-in. */
 function localChannels(): ChannelMessenger {
@@ -29,8 +29,8 @@ export interface PlatformKind {
 
 /**
  * The main page's implementations for the running app, next to the first screen's `services`:
- * simulations in local mode, the plugins' bindings on a device, and in a plain browser build the
- * layers that offer nothing.
+ * simulations in local mode, the plugins' bindings on a device (their code loads with the coin
+ * shop), and in a plain browser build the layers that offer nothing.
  */
 export function createMainPagePlatform(
   services: PlatformServices,
@@ -43,14 +43,14 @@ export function createMainPagePlatform(
     inAppReview: localMode ? new RecordingInAppReview() : new StoreListingReview(services.urlLauncher),
     billing: choose<StoreBillingClient>(
       () => new SimulatedStoreBillingClient(config.apiRoot, () => services.deviceId.getID()),
-      () => new PlayStoreBillingClient(),
+      () => new StoreBillingClientOnFirstUse(async () => new (await import('./PlayStoreBillingClient')).PlayStoreBillingClient()),
       () => new UnavailableStoreBillingClient(),
     ),
     galleryPicker: new CapacitorGalleryPicker(),
     channels: choose<ChannelMessenger>(localChannels, () => new CapacitorChannelMessenger(), () => new LocalChannelMessenger()),
     rewardedAds: choose<RewardedAds>(
       () => new SimulatedRewardedAds(config.apiRoot),
-      () => new AdMobRewardedAds(),
+      () => new RewardedAdsOnFirstUse(async () => new (await import('./AdMobRewardedAds')).AdMobRewardedAds()),
       () => new UnavailableRewardedAds(),
     ),
   };
