@@ -66,6 +66,16 @@ describe('the stand-in', () => {
     expect(ok.headers['access-control-max-age']).toBe('7200');
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
   });
+
+  it.each([
+    ['the Android WebView', 'https://localhost', true],
+    ['a dev server on localhost', 'http://localhost:5173', true],
+    ['a look-alike host', 'https://localhost.evil.example', false],
+    ['another scheme', 'file://localhost', false],
+  ])('answers a preflight from %s (%s): allowed %s', async (_name, origin, allowed) => {
+    const answer = await standIn.server.app.inject({ method: 'OPTIONS', url: '/server/start', headers: { origin, 'access-control-request-method': 'POST' } });
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
 });
 
 describe('fault rules scoped to one account', () => {

@@ -1,5 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import type { GoogleCredentialTokens } from './AuthService';
+import { NativeGoogleSignIn } from './NativeGoogleSignIn';
 
 /** A Google account chosen on the device. */
 export interface GoogleSignInAccount {
@@ -23,37 +24,15 @@ export interface GoogleSignInClient {
   disconnect(): Promise<void>;
 }
 
-/** The native side lives in the Android host, as the "device_id" channel does. */
-interface GoogleSignInPlugin {
-  signIn(): Promise<{ cancelled?: boolean; id?: string; email?: string; displayName?: string; photoUrl?: string; idToken?: string; accessToken?: string }>;
-  signOut(): Promise<void>;
-  disconnect(): Promise<void>;
-}
-
-const NativeGoogleSignInPlugin = registerPlugin<GoogleSignInPlugin>('GoogleSignIn');
-
-/** On a device: the host's Google Sign-In (Play services account chooser). */
-export class NativeGoogleSignIn implements GoogleSignInClient {
+/** A browser build outside local mode: Google sign-in needs the Android app. */
+export class UnavailableGoogleSignIn implements GoogleSignInClient {
   async signIn(): Promise<GoogleSignInAccount | null> {
-    const answer = await NativeGoogleSignInPlugin.signIn();
-    if (answer.cancelled || !answer.id) return null;
-    const tokens: GoogleCredentialTokens = { idToken: answer.idToken ?? null, accessToken: answer.accessToken ?? null };
-    return {
-      id: answer.id,
-      email: answer.email ?? '',
-      displayName: answer.displayName ?? null,
-      photoUrl: answer.photoUrl ?? null,
-      authentication: async () => tokens,
-    };
+    throw new Error('Google sign-in is only available in the Android app');
   }
 
-  signOut(): Promise<void> {
-    return NativeGoogleSignInPlugin.signOut();
-  }
+  async signOut(): Promise<void> {}
 
-  disconnect(): Promise<void> {
-    return NativeGoogleSignInPlugin.disconnect();
-  }
+  async disconnect(): Promise<void> {}
 }
 
 /** A test Google identity: what the local chooser offers. */
@@ -221,6 +200,8 @@ export class ScriptedGoogleSignIn implements GoogleSignInClient {
   }
 }
 
-export function createGoogleSignIn(localMode: boolean): GoogleSignInClient {
-  return localMode ? new LocalGoogleSignIn() : new NativeGoogleSignIn();
+/** Local mode keeps the emulator's chooser, on a device too; else the device's, where there is one. */
+export function createGoogleSignIn(localMode: boolean, native: boolean = Capacitor.isNativePlatform()): GoogleSignInClient {
+  if (localMode) return new LocalGoogleSignIn();
+  return native ? new NativeGoogleSignIn() : new UnavailableGoogleSignIn();
 }

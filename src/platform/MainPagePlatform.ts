@@ -5,12 +5,14 @@ import { CapacitorGalleryPicker } from './GalleryPicker';
 import { RecordingInAppReview, StoreListingReview } from './InAppReview';
 import { CapacitorChannelMessenger, LocalChannelMessenger, type ChannelMessenger } from './MethodChannel';
 import type { MainPagePlatformServices, PlatformServices } from './Platform';
-import { UnavailableRewardedAds } from './RewardedAds';
+import { UnavailableRewardedAds, type RewardedAds } from './RewardedAds';
+import { RewardedAdsOnFirstUse } from './RewardedAdsOnFirstUse';
 import { createShareSheet } from './ShareSheet';
 import { SimulatedOfferwall } from './SimulatedOfferwall';
 import { SimulatedRewardedAds } from './SimulatedRewardedAds';
 import { SimulatedStoreBillingClient } from './SimulatedStoreBillingClient';
-import { UnavailableStoreBillingClient } from './StoreBillingClient';
+import { UnavailableStoreBillingClient, type StoreBillingClient } from './StoreBillingClient';
+import { StoreBillingClientOnFirstUse } from './StoreBillingClientOnFirstUse';
 
 /** Local mode's channels: the offerwall's native side is simulated over the stand-in. */
 function localChannels(): ChannelMessenger {
@@ -19,15 +21,37 @@ function localChannels(): ChannelMessenger {
   return messenger;
 }
 
-/** The main page's implementations for the running app, next to the first screen's `services`. */
-export function createMainPagePlatform(services: PlatformServices): MainPagePlatformServices {
+/** Where the app runs: local mode simulates the store and the ad network, a device has the real ones. */
+export interface PlatformKind {
+  readonly localMode: boolean;
+  readonly native: boolean;
+}
+
+/**
+ * The main page's implementations for the running app, next to the first screen's `services`:
+ * simulations in local mode, the plugins' bindings on a device (their code loads with the coin
+ * shop), and in a plain browser build the layers that offer nothing.
+ */
+export function createMainPagePlatform(
+  services: PlatformServices,
+  { localMode, native }: PlatformKind = { localMode: config.localMode, native: Capacitor.isNativePlatform() },
+): MainPagePlatformServices {
+  const choose = <T>(local: () => T, device: () => T, browser: () => T): T => (localMode ? local() : native ? device() : browser());
   return {
     share: createShareSheet(),
     clipboard: new CapacitorClipboardService(),
-    inAppReview: config.localMode ? new RecordingInAppReview() : new StoreListingReview(services.urlLauncher),
-    billing: config.localMode ? new SimulatedStoreBillingClient(config.apiRoot, () => services.deviceId.getID()) : new UnavailableStoreBillingClient(),
+    inAppReview: localMode ? new RecordingInAppReview() : new StoreListingReview(services.urlLauncher),
+    billing: choose<StoreBillingClient>(
+      () => new SimulatedStoreBillingClient(config.apiRoot, () => services.deviceId.getID()),
+      () => new StoreBillingClientOnFirstUse(async () => new (await import('./PlayStoreBillingClient')).PlayStoreBillingClient()),
+      () => new UnavailableStoreBillingClient(),
+    ),
     galleryPicker: new CapacitorGalleryPicker(),
-    channels: config.localMode ? localChannels() : Capacitor.isNativePlatform() ? new CapacitorChannelMessenger() : new LocalChannelMessenger(),
-    rewardedAds: config.localMode ? new SimulatedRewardedAds(config.apiRoot) : new UnavailableRewardedAds(),
+    channels: choose<ChannelMessenger>(localChannels, () => new CapacitorChannelMessenger(), () => new LocalChannelMessenger()),
+    rewardedAds: choose<RewardedAds>(
+      () => new SimulatedRewardedAds(config.apiRoot),
+      () => new RewardedAdsOnFirstUse(async () => new (await import('./AdMobRewardedAds')).AdMobRewardedAds()),
+      () => new UnavailableRewardedAds(),
+    ),
   };
 }

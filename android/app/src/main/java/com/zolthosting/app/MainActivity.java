@@ -1,0 +1,5 @@
+package com.zolthosting.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
