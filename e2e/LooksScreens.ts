@@ -448,9 +448,16 @@ export const lookScreens: LookScreen[] = [
     },
   },
   {
-    name: 'Help tab',
+    name: 'coin shop after a purchase',
     show: async (page) => {
       await closeDialog(page);
+      await expect(page.getByTestId('purchase-history-item')).toHaveCount(1);
+      await page.getByTestId('purchase-history-item').scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'Help tab',
+    show: async (page) => {
       await goBack(page, 'ServerMapPageWidget');
       await openTab(page, 4, 'HelpPageWidget');
       await expect(page.getByTestId('discord-card')).toHaveAttribute('data-status', 'COMPLETED');
