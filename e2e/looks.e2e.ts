@@ -114,8 +114,14 @@ const startScreens: LookScreen[] = [
   },
 ];
 
+/** Lets the page draw two frames: texts that fit themselves measure in the frame after a change. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
 /** What is wrong with the screen on show, one line each; none when it is right. */
 async function problemsOf(page: Page, dark: boolean): Promise<string[]> {
+  await settled(page);
   const options: InspectOptions = { minFontSize: MIN_FONT_SIZE, sizes, cutOnPurpose, directionalIcons };
   const findings = await page.evaluate(inspectLooks, options);
   const problems = findings.map((f) => `${f.kind}: ${f.where} (${f.detail})`);
