@@ -34,9 +34,7 @@ export interface Finding {
 
 export function inspectLooks(options: InspectOptions): Finding[] {
   const findings: Finding[] = [];
-  const rtl = getComputedStyle(document.documentElement).direction === 'rtl' || document.documentElement.dir === 'rtl' || document.body.dir === 'rtl';
-  const rtlRoot = document.querySelector('[dir="rtl"]');
-  const rightToLeft = rtl || rtlRoot !== null;
+  const rightToLeft = getComputedStyle(document.documentElement).direction === 'rtl';
 
   const describe = (element: Element): string => {
     const parts: string[] = [];
@@ -64,7 +62,7 @@ export function inspectLooks(options: InspectOptions): Finding[] {
     if (text.trim() === '') continue;
     const element = node.parentElement;
     if (!element || !visible(element)) continue;
-    if (element.closest('script, style, noscript, svg, [data-looks-skip]')) continue;
+    if (element.closest('script, style, noscript, svg')) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
@@ -77,10 +75,9 @@ export function inspectLooks(options: InspectOptions): Finding[] {
     const floor = own.length > 0 ? Math.max(...own.map((rule) => rule.min)) : options.minFontSize;
     const onPurpose = matches(element, options.cutOnPurpose).length > 0;
 
-    // A box that is scrolled away, or a part of the page that is off the screen, is not drawn now.
-    let shown = true;
+    // A text off the screen sideways (a carousel's other pages, a strip's far end) is not drawn now.
     const viewportRight = document.documentElement.clientWidth;
-    if (rects.every((r) => r.right <= 0 || r.left >= viewportRight)) shown = false;
+    const shown = !rects.every((r) => r.right <= 0 || r.left >= viewportRight);
 
     if (shown && fontSize + 0.01 < floor) findings.push({ kind: 'too small', where, detail: `${fontSize}px, at least ${floor}px` });
 
