@@ -30,10 +30,6 @@ test.beforeEach(async () => {
   await StandIn.control('server/delays', { startStopMs: 500, playerActivityMs: 0 });
 });
 
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
-}
-
 async function shopState(uid: string): Promise<ShopState> {
   return (await (await fetch(`${StandIn.root}__control/shop/state?uid=${encodeURIComponent(uid)}`)).json()) as ShopState;
 }
@@ -47,9 +43,9 @@ async function sent(method: string, path: string): Promise<{ body: unknown }[]> 
 }
 
 /** Signs in a device whose account has a running server, and opens the Maps tab. */
-async function openMapsTab(page: Page, options: { coins?: number; theme?: number; worlds?: World[]; purchased?: number[]; maxMapLimit?: number } = {}): Promise<string> {
+async function openMapsTab(page: Page, options: { coins?: number; worlds?: World[]; purchased?: number[]; maxMapLimit?: number } = {}): Promise<string> {
   const deviceId = deviceFor(test.info().testId);
-  await asDevice(page, deviceId, { region: 0, theme: options.theme });
+  await asDevice(page, deviceId, { region: 0 });
   const account = await accountOf(deviceId, { coins: options.coins ?? 300, server: 'READY' });
   await StandIn.control('server/status', { uid: account.uid, status: 'READY', online: true });
   if (options.worlds) await StandIn.control('shop/worlds', { uid: account.uid, worlds: options.worlds });
@@ -221,49 +217,3 @@ test('set as default while the active worlds cannot be fetched again shows the m
   expect((await sent('GET', '/server/v2/server-maps')).length).toBeGreaterThan(1);
   await StandIn.control('clear', { uid });
 });
-
-for (const look of [
-  { name: 'light', theme: 1 },
-  { name: 'dark', theme: 0 },
-  { name: 'arabic', theme: 1, locale: 'ar' },
-]) {
-  test.describe(`the map screens, ${look.name}`, () => {
-    if (look.locale) test.use({ locale: look.locale });
-    test('tab, shop, detail and custom pages', async ({ page }) => {
-      await openMapsTab(page, {
-        theme: look.theme,
-        worlds: [builtIn[0], { name: 'skycastle', defaultMap: false, mapId: 1 }, { name: 'forest', defaultMap: false, mapId: 6 }],
-        purchased: [1],
-      });
-      if (look.locale) await expect(page.locator('[dir="rtl"]').first()).toBeVisible();
-      await expect(activeCards(page)).toHaveCount(3);
-      await keepScreenshot(page, `maps-${look.name}-tab`);
-      await page.getByTestId('add-map-tile').click();
-      await expect(page.getByTestId('map-category-row').getByRole('button').first()).toBeVisible();
-      await keepScreenshot(page, `maps-${look.name}-shop`);
-      await page.getByTestId('map-category-row').scrollIntoViewIfNeeded();
-      await keepScreenshot(page, `maps-${look.name}-shop-chips`);
-      await page.getByTestId('shop-map-card').first().click();
-      await expect(page.getByRole('textbox', { name: 'Map Name' })).toBeVisible();
-      await keepScreenshot(page, `maps-${look.name}-detail-custom`);
-      await back(page).click();
-      await page.getByTestId('shop-map-card').filter({ hasText: /Harbour City|مدينة|Hafenstadt/ }).first().click();
-      await expect(action(page)).toBeVisible();
-      await keepScreenshot(page, `maps-${look.name}-detail-buy`);
-      await back(page).click();
-      await back(page).click();
-      await activeCards(page).nth(1).click();
-      await expect(page.getByTestId('MapDetailPage')).toBeVisible();
-      await expect(topRoute(page).getByTestId('map-default-button')).toBeVisible();
-      await keepScreenshot(page, `maps-${look.name}-detail-active`);
-      await action(page).click();
-      await keepScreenshot(page, `maps-${look.name}-deactivate-dialog`);
-      await dialog(page).getByRole('button', { name: 'Close' }).click();
-      await back(page).click();
-      await activeCards(page).nth(2).click();
-      await expect(page.getByTestId('CustomMapDetailPage')).toBeVisible();
-      await expect.poll(() => page.locator('.preview-carousel img').first().evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
-      await keepScreenshot(page, `maps-${look.name}-custom`);
-    });
-  });
-}

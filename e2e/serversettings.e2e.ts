@@ -19,14 +19,7 @@ interface ServerState {
   banner: { fileName: string; size: number } | null;
 }
 
-const CARDS = [
-  'ServerListSettingItemWidget',
-  'ServerSofwareSettingItemWidget',
-  'WhitelistSettingItemWidget',
-  'OperatorSettingItemWidget',
-  'BanSettingItemWidget',
-  'SettingsOtherSettingsItemWidget',
-] as const;
+type SettingCard = 'ServerListSettingItemWidget' | 'ServerSofwareSettingItemWidget' | 'WhitelistSettingItemWidget' | 'OperatorSettingItemWidget' | 'BanSettingItemWidget' | 'SettingsOtherSettingsItemWidget';
 
 test.beforeEach(async () => {
   await StandIn.reset();
@@ -39,9 +32,9 @@ async function serverState(uid: string): Promise<ServerState> {
 }
 
 /** Signs a device in whose account has a READY server, and opens the "Server" tab. */
-async function openServerTab(page: Page, options: { online?: boolean; theme?: number } = {}): Promise<{ uid: string }> {
+async function openServerTab(page: Page, options: { online?: boolean } = {}): Promise<{ uid: string }> {
   const deviceId = deviceFor(test.info().testId);
-  await asDevice(page, deviceId, { region: 0, theme: options.theme });
+  await asDevice(page, deviceId, { region: 0 });
   const account = await accountOf(deviceId, { coins: 300, server: 'READY' });
   if (options.online) await StandIn.control('server/status', { uid: account.uid, status: 'READY', online: true });
   await page.goto('/');
@@ -56,54 +49,17 @@ async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-function card(page: Page, testId: (typeof CARDS)[number]): Locator {
+function card(page: Page, testId: SettingCard): Locator {
   return page.getByTestId(testId);
 }
 
-async function openCard(page: Page, testId: (typeof CARDS)[number]): Promise<Locator> {
+async function openCard(page: Page, testId: SettingCard): Promise<Locator> {
   const frame = card(page, testId);
   const header = frame.locator('.collapsible-card-header');
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
   return frame;
 }
-
-/** Opens every card and keeps a picture of each, scrolled to its top, for review. */
-async function shootEveryCard(page: Page, name: string): Promise<void> {
-  await expect(card(page, 'ServerSofwareSettingItemWidget')).toBeVisible();
-  for (const testId of CARDS) {
-    const frame = await openCard(page, testId);
-    await frame.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-    await page.screenshot({ path: test.info().outputPath(`${name}-${testId}.png`) });
-    const height = (await frame.boundingBox())?.height ?? 0;
-    if (height > 600) {
-      await frame.evaluate((element) => element.scrollIntoView({ block: 'end' }));
-      await page.screenshot({ path: test.info().outputPath(`${name}-${testId}-end.png`) });
-    }
-  }
-}
-
-test.describe('looks', () => {
-  test('every card open in the light theme', async ({ page }) => {
-    await openServerTab(page);
-    await shootEveryCard(page, 'light');
-  });
-
-  test('every card open in the dark theme', async ({ page }) => {
-    await openServerTab(page, { theme: 0 });
-    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-    await shootEveryCard(page, 'dark');
-  });
-
-  test.describe('in Arabic', () => {
-    test.use({ locale: 'ar' });
-    test('every card open, right to left', async ({ page }) => {
-      await openServerTab(page);
-      await expect(page.locator('[dir="rtl"]').first()).toBeVisible();
-      await shootEveryCard(page, 'arabic');
-    });
-  });
-});
 
 test('unreadable tag and software lists are asked for again when the tab opens, and their cards show then', async ({ page }) => {
   const deviceId = deviceFor(test.info().testId);

@@ -25,9 +25,9 @@ async function serverState(uid: string): Promise<ServerState> {
 }
 
 /** Signs a device in whose account has a READY server and the given coins, and opens the "Server" tab. */
-async function openServerTab(page: Page, options: { coins?: number; theme?: number } = {}): Promise<{ uid: string; state: ServerState }> {
+async function openServerTab(page: Page, options: { coins?: number } = {}): Promise<{ uid: string; state: ServerState }> {
   const deviceId = deviceFor(test.info().testId);
-  await asDevice(page, deviceId, { region: 0, theme: options.theme });
+  await asDevice(page, deviceId, { region: 0 });
   const account = await accountOf(deviceId, { coins: options.coins ?? 300, server: 'READY' });
   const state = await serverState(account.uid);
   await page.goto('/');
@@ -212,27 +212,3 @@ test('a failed border removal shows the error and keeps the coins; the next one 
   await expect(coins(page)).toHaveAttribute('data-coins', '50');
   expect((await serverState(uid)).account.coinHistory[0]).toMatchObject({ reason: 'BORDER', coinAmount: -250 });
 });
-
-for (const look of [
-  { name: 'light', theme: 1 },
-  { name: 'dark', theme: 0 },
-  { name: 'arabic', theme: 1, locale: 'ar' },
-]) {
-  test.describe(`the tab's look, ${look.name}`, () => {
-    if (look.locale) test.use({ locale: look.locale });
-    test('closed and with each card open', async ({ page }) => {
-      await openServerTab(page, { theme: look.theme });
-      if (look.locale) await expect(page.locator('[dir="rtl"]').first()).toBeVisible();
-      await keepScreenshot(page, `tab-${look.name}`);
-      await page.getByTestId('ServerSettingWidget').scrollIntoViewIfNeeded();
-      await keepScreenshot(page, `tab-${look.name}-settings`);
-      await openCard(page, 'DomainServerSettingItemWidget');
-      await keepScreenshot(page, `tab-${look.name}-domain`);
-      await card(page, 'DomainServerSettingItemWidget').locator('.collapsible-card-header').click();
-      await openCard(page, 'MaxPlayerSettingItemWidget');
-      await keepScreenshot(page, `tab-${look.name}-slots`);
-      await page.getByTestId('SettingsPageWidget').evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
-      await keepScreenshot(page, `tab-${look.name}-bottom`);
-    });
-  });
-}

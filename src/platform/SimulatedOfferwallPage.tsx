@@ -12,7 +12,7 @@ export function SimulatedOfferwallPage({ offerwall }: { offerwall: SimulatedOffe
     <div className="simulated-offerwall" role="dialog" aria-label="Simulated offerwall">
       <header className="simulated-offerwall-header">
         <span>Simulated offerwall</span>
-        <button type="button" className="simulated-offerwall-close" aria-label="Close offerwall" onClick={() => offerwall.closePage()}>
+        <button type="button" className="simulated-close" aria-label="Close offerwall" onClick={() => offerwall.closePage()}>
           ×
         </button>
       </header>

@@ -18,7 +18,7 @@ export function SimulatedVideoPlayer({ ads }: { ads: SimulatedRewardedAds }) {
   if (video === null) return null;
   return (
     <div className="simulated-video" role="dialog" aria-label="Simulated video ad" data-rewarded={video.rewarded}>
-      <button type="button" className="simulated-video-close" aria-label="Close ad" onClick={() => ads.closePlayer()}>
+      <button type="button" className="simulated-close simulated-video-close" aria-label="Close ad" onClick={() => ads.closePlayer()}>
         ×
       </button>
       <p className="simulated-video-label">Simulated video ad</p>

@@ -33,7 +33,7 @@ export function PlayerListItemWidget({ player, cardColor }: PlayerListItemWidget
       ) : (
         <img className="player-row-head" src={headUrl} alt="" />
       )}
-      <AutoSizeText text={name} maxFontSize={20} minFontSize={8} className="player-row-name" isolate />
+      <AutoSizeText text={name} maxFontSize={20} minFontSize={12} className="player-row-name" isolate />
       <span className="player-row-spacer" />
       {player.online === true ? (
         <span className="player-row-state player-row-online">Online</span>

@@ -24,7 +24,7 @@ export function PurchaseHistoryItemWidget({ purchase }: { purchase: Purchase }) 
       <StatusIcon status={purchase.purchaseStatus} />
       <div className="purchase-history-item-texts">
         <bdi className="purchase-history-item-name">
-          <AutoSizeText text={purchase.purchaseItemName ?? ''} maxFontSize={18} minFontSize={10} maxLines={2} group={PurchaseHistoryItemWidget.autoSizeGroupTitel} />
+          <AutoSizeText text={purchase.purchaseItemName ?? ''} maxFontSize={18} minFontSize={12} maxLines={2} group={PurchaseHistoryItemWidget.autoSizeGroupTitel} />
         </bdi>
         <bdi className="purchase-history-item-line">{purchase.orderId ?? ''}</bdi>
         {purchase.purchaseTime !== null && <span className="purchase-history-item-line">{formatYMdHm(purchase.purchaseTime.toDate(), locale)}</span>}

@@ -67,13 +67,13 @@ export function ShopListItemWidget({ product }: { product: Product }) {
           {details === null ? (
             <ColorLoader5 firstColor="#FFFFFF" secondColor="#FFFFFF" thirdColor="#FFFFFF" duration={1000} dotType={DotType.circle} />
           ) : (
-            <AutoSizeText text={details.price} maxFontSize={17} minFontSize={8} group={group} className="shop-row-price" />
+            <AutoSizeText text={details.price} maxFontSize={17} minFontSize={12} group={group} className="shop-row-price" />
           )}
         </ShopRowButton>
       }
     >
-      <AutoSizeText text={packCoinsText(product)} maxFontSize={20} minFontSize={8} group={group} className="shop-row-coins" />
-      {bonus !== null && <AutoSizeText text={bonus} maxFontSize={17} minFontSize={8} group={group} className="shop-row-bonus" />}
+      <AutoSizeText text={packCoinsText(product)} maxFontSize={20} minFontSize={12} group={group} className="shop-row-coins" />
+      {bonus !== null && <AutoSizeText text={bonus} maxFontSize={17} minFontSize={12} group={group} className="shop-row-bonus" />}
     </ShopRowCard>
   );
 }

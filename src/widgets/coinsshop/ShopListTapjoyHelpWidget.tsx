@@ -24,8 +24,9 @@ export function ShopListTapjoyHelpWidget({ url }: { url: string }) {
         </ShopRowButton>
       }
     >
-      <AutoSizeText text={i18n.tapjoybuttonhelp} maxFontSize={20} minFontSize={12} className="shop-row-help-title" />
-      <AutoSizeText text={i18n.tapjoyError} maxFontSize={14} minFontSize={6} maxLines={6} className="shop-row-help-text" />
+      {/* A title too long for one line at its bold 20 takes a second line; the row grows for the body rather than shrinking it out of reach. */}
+      <AutoSizeText text={i18n.tapjoybuttonhelp} maxFontSize={20} minFontSize={12} maxLines={2} className="shop-row-help-title" />
+      <AutoSizeText text={i18n.tapjoyError} maxFontSize={14} minFontSize={12} maxLines={8} className="shop-row-help-text" />
     </ShopRowCard>
   );
 }

@@ -21,7 +21,7 @@ export function ShopListTapjoyWidget() {
         </ShopRowButton>
       }
     >
-      <AutoSizeText text={i18n.tapjoybuttonofferwall} maxFontSize={22} minFontSize={8} maxLines={2} group={ShopListItemWidget.autoSizeGroup} className="shop-row-title" />
+      <AutoSizeText text={i18n.tapjoybuttonofferwall} maxFontSize={22} minFontSize={12} maxLines={2} group={ShopListItemWidget.autoSizeGroup} className="shop-row-title" />
     </ShopRowCard>
   );
 }

@@ -92,7 +92,7 @@ function StatusBand({ server, busy, starting }: { server: Server | null; busy: b
           {text}
         </span>
       </div>
-      <AutoSizeText text={server?.fullDomain ?? '...'} maxFontSize={50} minFontSize={10} className="quick-control-domain" isolate />
+      <AutoSizeText text={server?.fullDomain ?? '...'} maxFontSize={50} minFontSize={12} className="quick-control-domain" isolate />
     </div>
   );
 }

@@ -42,9 +42,12 @@ function read<T>(measure: () => T): T {
   return measure();
 }
 
-/** The largest whole size from `max` down to `min` at which the model fits the text. */
-function bestFit(length: number, box: number, max: number, min: number, maxLines = 1): number {
-  for (let size = max; size > min; size--) if (Math.ceil((length * GLYPH * size) / box) <= maxLines) return size;
+/** The largest whole size from `max` down to `min` at which the model fits the text (and its lines into `height`). */
+function bestFit(length: number, box: number, max: number, min: number, maxLines = 1, height = Infinity): number {
+  for (let size = max; size > min; size--) {
+    const lines = Math.ceil((length * GLYPH * size) / box);
+    if (lines <= maxLines && lines * LINE * size <= height) return size;
+  }
   return min;
 }
 
@@ -77,6 +80,11 @@ beforeEach(() => {
   });
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return read(() => lineCount(this) * LINE * fontSize(this) + padding(this).y);
+  });
+  // A box whose place fixes its height (`data-height`) shows at most that much of its lines; other boxes report none.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    const height = this.dataset.height;
+    return height === undefined ? 0 : read(() => Math.min(Number(height), lineCount(this) * LINE * fontSize(this)) + padding(this).y);
   });
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
 });
@@ -142,6 +150,22 @@ describe('AutoSizeText', () => {
     const [size] = sizes(container);
     expect(size).toBeLessThanOrEqual(expected);
     expect(size).toBeGreaterThanOrEqual(lines === 1 ? expected : expected - 2);
+  });
+
+  it.each([
+    // [text length, box width, box height, lines]: fewer lines than it may have fit into the height its place gives
+    [40, 100, 44, 3],
+    [60, 100, 40, 3],
+    [25, 100, 30, 3],
+    [40, 100, 200, 3],
+  ])('fits %i characters into a box of %i wide and %i high (up to %i lines)', async (length, box, height, lines) => {
+    const Box = (props: React.ComponentProps<'span'>) => <span {...props} data-box={box} data-height={height} />;
+    const { container } = await show(<AutoSizeText text={'W'.repeat(length)} maxFontSize={16} minFontSize={1} maxLines={lines} as={Box} />);
+    const expected = bestFit(length, box, 16, 1, lines, height);
+    const [size] = sizes(container);
+    expect(size).toBeLessThanOrEqual(expected);
+    expect(size).toBeGreaterThanOrEqual(expected - 2);
+    expect(layout.count).toBeLessThanOrEqual(4);
   });
 
   it('measures the texts of one group together and gives all of them the smallest size', async () => {

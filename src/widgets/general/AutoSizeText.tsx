@@ -77,7 +77,11 @@ interface Fitter {
 const queue = new Set<Fitter>();
 let frameScheduled = false;
 let microtaskScheduled = false;
-/** Rounds after the first: a proportional guess, then a step in the rare case it was too large. */
+/**
+ * Rounds after the first: a proportional guess, then a step in the rare case it was too large. A
+ * wrapped text's guess errs small (it wraps into fewer lines as it shrinks), so the rounds left
+ * halve the way back up to the smallest size known too large.
+ */
 const MAX_ROUNDS = 4;
 
 /**
@@ -124,7 +128,10 @@ function overflow(fitter: Fitter, size: number): number {
   const height = element.scrollHeight - paddingY;
   const lines = height / lineHeight;
   const fitsLines = height <= Math.ceil(lineHeight * maxLines) + 1;
-  return Math.max(across, fitsLines ? 1 : lines / maxLines);
+  // A box whose height its place fixes (a tile's name) holds fewer lines than it may have.
+  const boxHeight = element.clientHeight - paddingY;
+  const fitsBox = boxHeight <= 0 || height <= boxHeight + 1;
+  return Math.max(across, fitsLines ? 1 : lines / maxLines, fitsBox ? 1 : height / boxHeight);
 }
 
 function fontOf(element: HTMLElement): Fitter['font'] {
@@ -164,6 +171,9 @@ function flush(): void {
   queue.clear();
   // Round one at the largest size; each later round at the guess the previous one gave.
   let trying = new Map(fitters.map((f) => [f, f.maxFontSize]));
+  // The largest size seen to fit and the smallest seen too large, per text.
+  const fits = new Map<Fitter, number>();
+  const tooLarge = new Map<Fitter, number>();
   for (let round = 0; round < MAX_ROUNDS && trying.size > 0; round++) {
     for (const [fitter, size] of trying) fitter.element.style.fontSize = `${size}px`;
     const next = new Map<Fitter, number>();
@@ -173,13 +183,18 @@ function flush(): void {
         fitter.fontsReady = fontsReadyFor(fitter.element);
       }
       const factor = overflow(fitter, size);
-      if (factor <= 1 || size <= fitter.minFontSize) {
-        fitter.fit = size;
+      if (factor <= 1 || size <= fitter.minFontSize) fits.set(fitter, size);
+      else tooLarge.set(fitter, size);
+      const fit = fits.get(fitter);
+      const large = tooLarge.get(fitter) ?? Infinity;
+      if (fit === undefined) {
+        const guess = Math.max(fitter.minFontSize, Math.min(size - 1, Math.floor(size / factor)));
+        fitter.fit = guess;
+        next.set(fitter, guess);
         continue;
       }
-      const guess = Math.max(fitter.minFontSize, Math.min(size - 1, Math.floor(size / factor)));
-      fitter.fit = guess;
-      next.set(fitter, guess);
+      fitter.fit = fit;
+      if (fitter.maxLines > 1 && large - fit > 1) next.set(fitter, Math.floor((fit + large) / 2));
     }
     trying = next;
   }

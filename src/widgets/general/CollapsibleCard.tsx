@@ -36,7 +36,7 @@ export function CardHeader({ icon, title, status, trailing }: CardHeaderProps) {
         <img src={icon} alt="" />
       </span>
       <span className="card-header-texts">
-        <AutoSizeText text={title} maxFontSize={20} minFontSize={8} className="card-header-title" />
+        <AutoSizeText text={title} maxFontSize={20} minFontSize={12} className="card-header-title" />
         <span className="card-header-status">{status}</span>
       </span>
       {trailing}

@@ -66,7 +66,10 @@ export function DialogFrame({ picture, pictureHeight, pictureTone = 'default', t
         <img className="dialog-picture" src={picture} alt="" style={pictureHeight === undefined ? undefined : { height: pictureHeight }} />
       )}
       <AutoSizeText as="h2" text={title} maxFontSize={24} minFontSize={12} className={titleTone === 'default' ? 'dialog-title' : `dialog-title dialog-title-${titleTone}`} />
-      <div className="dialog-body">{body}</div>
+      {/* A text that is not translated keeps its own direction, so that its punctuation stays at its end. */}
+      <div className="dialog-body" dir="auto">
+        {body}
+      </div>
       <div className={buttonLayout === 'row' ? 'dialog-buttons dialog-buttons-row' : 'dialog-buttons'}>
         {buttons.map((b) => (
           <GuardedButton key={b.label} armed={armed} className={`dialog-button dialog-button-${b.tone}`} onPress={() => press(b.onPress)}>

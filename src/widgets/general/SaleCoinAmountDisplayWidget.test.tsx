@@ -18,6 +18,6 @@ describe('the struck-through old price', () => {
   it('shows the text given, struck through in dark red', () => {
     render(<SaleCoinAmountDisplayWidget text="50" />);
     const price = screen.getByText('50');
-    expect([price.style.textDecoration, price.style.color]).toEqual(['line-through', 'rgb(163, 0, 0)']);
+    expect([price.style.textDecoration, price.style.color]).toEqual(['line-through', 'var(--sale-price-color)']);
   });
 });

@@ -17,7 +17,7 @@ export function SaleCoinAmountDisplayWidget({ text }: { text: string }) {
           text={text}
           maxFontSize={18}
           minFontSize={12}
-          style={{ color: 'rgb(163, 0, 0)', fontWeight: 600, textDecoration: 'line-through', lineHeight: '18px', minWidth: 0, unicodeBidi: 'isolate' }}
+          style={{ color: 'var(--sale-price-color)', fontWeight: 600, textDecoration: 'line-through', lineHeight: '18px', minWidth: 0, unicodeBidi: 'isolate' }}
         />
         <span style={{ width: 5, flex: 'none' }} />
       </span>

@@ -63,7 +63,8 @@ export function SnackBarHost({ messenger = scaffoldMessenger }: { messenger?: Sc
   if (snackBar === null || typeof document === 'undefined') return null;
   return createPortal(
     <div className="snack-bar-host" role="status" aria-live="polite">
-      <div key={snackBar.id} className="snack-bar">
+      {/* A message keeps its own direction: "Copied!" reads left to right on a right-to-left page too. */}
+      <div key={snackBar.id} className="snack-bar" dir="auto">
         {snackBar.text}
       </div>
     </div>,

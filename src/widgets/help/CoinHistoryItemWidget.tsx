@@ -76,7 +76,7 @@ export function CoinHistoryItemWidget({ coinHistory }: { coinHistory: CoinHistor
     <div className="coin-history-item" data-testid="coin-history-item">
       {createElement(getIcon(coinHistory), { className: 'coin-history-item-icon', 'aria-hidden': true, 'data-reason': coinHistory.coinHistoryReason ?? 'none' } as LucideProps)}
       <div className="coin-history-item-texts">
-        <AutoSizeText text={getText(i18n, coinHistory)} maxFontSize={18} minFontSize={10} maxLines={2} group={CoinHistoryItemWidget.autoSizeGroupTitel} className="coin-history-item-text" />
+        <AutoSizeText text={getText(i18n, coinHistory)} maxFontSize={18} minFontSize={12} maxLines={2} group={CoinHistoryItemWidget.autoSizeGroupTitel} className="coin-history-item-text" />
         <span className="coin-history-item-date">{formatYMdHm(coinHistory.createdAt.toDate(), locale)}</span>
       </div>
       <CoinAmountDisplayCoinHistoryWidget text={getCoinsAmountAsString(coinHistory)} mainAxisAlignment="end" isNegative={(coinHistory.coinAmount ?? 0) > 0} />

@@ -16,7 +16,7 @@ export function DarkModeWidget() {
       <button
         type="button"
         role="switch"
-        className="platform-switch"
+        className="platform-switch plain-button"
         aria-checked={dark}
         aria-labelledby="dark-mode-label"
         onClick={() => theme.toggleTheme(!dark).catch((error: unknown) => debugPrint(`Switching the theme failed: ${String(error)}`))}

@@ -56,7 +56,7 @@ export function DashboardYourAccountWidget({ linkingWithGoogle, isGoogleAccount,
         </div>
         <div className="account-column">
           <span data-testid="account-status">
-            <AutoSizeText text={isGoogleAccount ? i18n.accountWidgetSecured : i18n.accountWidgetGuest} maxFontSize={25} minFontSize={12} className="account-status" />
+            <AutoSizeText text={isGoogleAccount ? i18n.accountWidgetSecured : i18n.accountWidgetGuest} maxFontSize={25} minFontSize={12} maxLines={2} className="account-status" />
           </span>
           <span className="account-label">Account Status</span>
         </div>

@@ -34,7 +34,7 @@ export function DiscordConnectHowToDialog({ code }: DiscordConnectHowToDialogPro
           {i18n.discordHowToContent}
           <span className="discord-command" data-testid="discord-command">
             <bdi className="discord-command-text">{command}</bdi>
-            <button type="button" className="discord-command-copy" aria-label="Copy command" onClick={() => void copy()}>
+            <button type="button" className="discord-command-copy plain-button" aria-label="Copy command" onClick={() => void copy()}>
               <Copy aria-hidden="true" />
             </button>
           </span>

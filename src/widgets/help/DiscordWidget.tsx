@@ -105,11 +105,11 @@ function DiscordContent({ discord, linked, bloc, userBloc }: DiscordContentProps
           <AutoSizeText as="bdi" text={discord.discordName ?? ''} maxFontSize={24} minFontSize={12} className="discord-name" />
           <div className="discord-members">
             <span className="discord-dot discord-dot-online" />
-            <AutoSizeText text={discord.membersOnline === null ? '' : String(discord.membersOnline)} maxFontSize={16} minFontSize={6} group={counts} className="discord-count discord-online" />
-            <AutoSizeText text={i18n.discordWidgetOnline} maxFontSize={16} minFontSize={6} group={counts} className="discord-count discord-online" />
+            <AutoSizeText text={discord.membersOnline === null ? '' : String(discord.membersOnline)} maxFontSize={16} minFontSize={12} group={counts} className="discord-count discord-online" />
+            <AutoSizeText text={i18n.discordWidgetOnline} maxFontSize={16} minFontSize={12} group={counts} className="discord-count discord-online" />
             <span className="discord-dot discord-dot-members" />
-            <AutoSizeText text={discord.membersTotal === null ? '' : String(discord.membersTotal)} maxFontSize={16} minFontSize={6} group={counts} className="discord-count discord-total" />
-            <AutoSizeText text={i18n.discordWidgetMembers} maxFontSize={16} minFontSize={6} group={counts} className="discord-count discord-total" />
+            <AutoSizeText text={discord.membersTotal === null ? '' : String(discord.membersTotal)} maxFontSize={16} minFontSize={12} group={counts} className="discord-count discord-total" />
+            <AutoSizeText text={i18n.discordWidgetMembers} maxFontSize={16} minFontSize={12} group={counts} className="discord-count discord-total" />
           </div>
         </div>
       </div>

@@ -14,7 +14,7 @@ export function FAQItemWidget({ faq }: FAQItemWidgetProps) {
       testId="faq-item"
       header={
         <span className="help-card-header">
-          <AutoSizeText as="bdi" text={faq.title ?? ''} maxFontSize={20} minFontSize={8} maxLines={2} group={FAQItemWidget.autoSizeGroupTitel} className="help-card-title" />
+          <AutoSizeText as="bdi" text={faq.title ?? ''} maxFontSize={20} minFontSize={12} maxLines={2} group={FAQItemWidget.autoSizeGroupTitel} className="help-card-title" />
         </span>
       }
     >

@@ -31,19 +31,33 @@ export function ImpressumWidget() {
         </span>
       }>
       <h3 className="impressum-heading">Impressum &amp; Ansprechpartner</h3>
-      <p className="impressum-text">
-        {[contact.company, contact.contactPerson, contact.postcodeCityCountry, contact.street, '', 'Umsatzsteuerindentifikationsnummer:', contact.vatId, '', 'Email(Support & Allgemeines):', contact.supportEmail].join('\n')}
-      </p>
+      <ImpressumLines lines={[contact.company, contact.contactPerson, contact.postcodeCityCountry, contact.street, '', 'Umsatzsteuerindentifikationsnummer:', contact.vatId, '', 'Email(Support & Allgemeines):', contact.supportEmail]} />
       <button type="button" className="impressum-button" onClick={() => void openPrivacyPage().catch((error: unknown) => debugPrint(`Opening the privacy page failed: ${String(error)}`))}>
         Datenschutz (Weblink)
       </button>
       <h3 className="impressum-heading">App Entwicklung</h3>
-      <p className="impressum-text">{`${i18n.settingsImpressumAppDevelopment}\n`}</p>
+      <ImpressumLines lines={[i18n.settingsImpressumAppDevelopment, '']} />
       <h3 className="impressum-heading">Credits</h3>
-      <p className="impressum-text">{creditEntries.map(({ label, credit }) => [label, credit.name, credit.link].join('\n')).join('\n\n')}</p>
+      <ImpressumLines lines={creditEntries.flatMap(({ label, credit }, i) => [...(i > 0 ? [''] : []), label, credit.name, credit.link])} />
       <button type="button" className="impressum-button" onClick={() => void showAboutAppDialog(navigator)}>
         About &amp; Lizenzen
       </button>
     </CollapsibleCard>
+  );
+}
+
+/**
+ * A block of the notice, one line each. Each line keeps its own direction, so that a label's colon,
+ * a link or a postcode reads in its order on a right-to-left page too; an empty string is an empty line.
+ */
+function ImpressumLines({ lines }: { lines: readonly string[] }) {
+  return (
+    <p className="impressum-text">
+      {lines.map((line, i) => (
+        <span key={i} className="impressum-line" dir="auto">
+          {line}
+        </span>
+      ))}
+    </p>
   );
 }

@@ -29,7 +29,7 @@ export function InfoWidget({ userId, serverId }: InfoWidgetProps) {
     <section className="info-card" data-testid="info-card">
       <IdColumn id={userId} label="User ID" testId="info-user-id" />
       <IdColumn id={serverId} label="Server ID" testId="info-server-id" />
-      <button type="button" className="info-copy" aria-label="Copy ids" onClick={copy}>
+      <button type="button" className="info-copy plain-button icon-button" aria-label="Copy ids" onClick={copy}>
         <Copy aria-hidden="true" />
       </button>
     </section>
@@ -39,7 +39,7 @@ export function InfoWidget({ userId, serverId }: InfoWidgetProps) {
 function IdColumn({ id, label, testId }: { id: string; label: string; testId: string }) {
   return (
     <div className="info-column" data-testid={testId} data-value={id}>
-      <AutoSizeText as="bdi" text={id} maxFontSize={25} minFontSize={10} className="info-id" />
+      <AutoSizeText as="bdi" text={id} maxFontSize={25} minFontSize={12} className="info-id" />
       <span className="info-label">{label}</span>
     </div>
   );

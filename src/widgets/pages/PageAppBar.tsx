@@ -16,8 +16,8 @@ export function PageAppBar({ title, color, fontSize = 27 }: PageAppBarProps) {
   const style: CSSProperties = { color: color ?? 'var(--app-bar-title-color)' };
   return (
     <header className="page-app-bar" style={style}>
-      <button type="button" className="page-app-bar-back" aria-label="Back" onClick={() => navigator.maybePop()}>
-        <ArrowLeft aria-hidden="true" />
+      <button type="button" className="page-app-bar-back plain-button icon-button" aria-label="Back" onClick={() => navigator.maybePop()}>
+        <ArrowLeft className="icon-directional" aria-hidden="true" />
       </button>
       {typeof title === 'string' ? (
         <h1 className="page-app-bar-title" style={{ fontSize }}>

@@ -56,7 +56,8 @@ export function StartScreenLoader() {
   return (
     <div className="start-screen-loader">
       <ColorLoader5 firstColor="#ffffff" secondColor="#ffffff" thirdColor="#ffffff" duration={1000} dotType={DotType.circle} />
-      <p>Loading...</p>
+      {/* The same English text in every language: its dots stay at its end on a right-to-left page. */}
+      <p dir="ltr">Loading...</p>
     </div>
   );
 }

@@ -9,7 +9,7 @@ export function PluginItemWidget({ plugin }: { plugin: Plugin }) {
   return (
     <PluginCard
       plugin={plugin}
-      badge={plugin.newFlag === true ? <NewBadge /> : undefined}
+      badge={plugin.newFlag === true ? <NewBadge corner="left" /> : undefined}
       header={<PluginHeaderNameWidget plugin={plugin} group={autoSizeGroupTitel} />}
     />
   );

@@ -149,10 +149,10 @@ describe('the domain card', () => {
 describe('the zone suffix', () => {
   it.each([
     ['castle', 'castle.eu.zolthosting.net', '.eu.zolthosting.net'],
-    [null, 'castle.eu.zolthosting.net', 'loading'],
-    ['castle', null, 'loading'],
-    ['keep', 'castle.eu.zolthosting.net', 'loading'],
-  ])('of %s in %s is %s', (domain, fullDomain, suffix) => {
+    [null, 'castle.eu.zolthosting.net', ''],
+    ['castle', null, ''],
+    ['keep', 'castle.eu.zolthosting.net', ''],
+  ])('of %s in %s is "%s"', (domain, fullDomain, suffix) => {
     expect(zoneSuffix(domain, fullDomain)).toBe(suffix);
   });
 });

@@ -30,11 +30,11 @@ export function filterDomainInput(next: string, previous = ''): string {
 }
 
 /**
- * The rest of the host name after the label (".eu.example.net"), or "loading" unless both are
- * known and the host name starts with the label.
+ * The rest of the host name after the label (".eu.example.net"); empty unless both are known and the
+ * host name starts with the label, so that nothing stands after the field's hint while they load.
  */
 export function zoneSuffix(domain: string | null, fullDomain: string | null): string {
-  if (domain === null || fullDomain === null || !fullDomain.startsWith(domain)) return LOADING;
+  if (domain === null || fullDomain === null || !fullDomain.startsWith(domain)) return '';
   return fullDomain.slice(domain.length);
 }
 

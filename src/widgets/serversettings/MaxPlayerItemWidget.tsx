@@ -65,7 +65,7 @@ export function MaxPlayerItemWidget({ priceModel, isCurrent, autoSizeGroup }: Ma
         <div className="max-player-column">
           <span className="max-player-price">
             <img src={asset('assets/icon/coin.png')} alt="" />
-            <AutoSizeText text={String(price)} maxFontSize={24} minFontSize={10} group={autoSizeGroup} className="max-player-number" />
+            <AutoSizeText text={String(price)} maxFontSize={24} minFontSize={12} group={autoSizeGroup} className="max-player-number" />
           </span>
           <span className="max-player-caption">{i18n.costsADay}</span>
         </div>

@@ -149,7 +149,8 @@ describe('the legal notice', () => {
   it('shows the contact block and the credits from the settings, in their order', async () => {
     showTab();
     await openCard('impressum-card');
-    const texts = [...screen.getByTestId('impressum-card').querySelectorAll('.impressum-text')].map((p) => p.textContent);
+    // Each block's lines, one under the other.
+    const texts = [...screen.getByTestId('impressum-card').querySelectorAll('.impressum-text')].map((p) => [...p.querySelectorAll('.impressum-line')].map((line) => line.textContent).join('\n'));
     const contact = config.legalNotice;
     expect(texts[0]).toBe(
       [contact.company, contact.contactPerson, contact.postcodeCityCountry, contact.street, '', 'Umsatzsteuerindentifikationsnummer:', contact.vatId, '', 'Email(Support & Allgemeines):', contact.supportEmail].join('\n'),

@@ -47,7 +47,7 @@ export function SettingsPageWidget() {
       <OfflineNotice />
       <h2 className="settings-page-caption">Server</h2>
       <bdi className="settings-page-address" data-testid="server-address">
-        <AutoSizeText text={serverAddress(server)} maxFontSize={34} minFontSize={10} className="settings-page-address-text" />
+        <AutoSizeText text={serverAddress(server)} maxFontSize={34} minFontSize={12} className="settings-page-address-text" />
       </bdi>
       <div className="settings-page-controls">
         <button type="button" className="action-button settings-page-control" data-testid="tab-start-stop" onClick={() => startStopTapAction(serverBloc)}>

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { useI18n } from '../../../generated/i18n/I18n';
+import { AutoSizeText } from '../../general/AutoSizeText';
 
 export const PICKER_MIN = 0;
 /** The last value, which stands for the whole map. */
@@ -163,10 +164,13 @@ export function NumberPicker({ value, onChanged }: NumberPickerProps) {
   for (let i = 0; i < ROW_COUNT; i++) {
     const v = (((i - 1) % VALUE_COUNT) + VALUE_COUNT) % VALUE_COUNT;
     const spacer = i === 0 || i === ROW_COUNT - 1;
-    const text = spacer ? '' : v === PICKER_MAX ? i18n.settingsOtherNumberPickerWholeMap : String(PICKER_MIN + v);
+    const selected = !spacer && v === value;
+    const wholeMap = !spacer && v === PICKER_MAX;
+    const text = spacer ? '' : wholeMap ? i18n.settingsOtherNumberPickerWholeMap : String(PICKER_MIN + v);
     rows.push(
-      <div key={i} className={!spacer && v === value ? 'number-picker-row number-picker-row-selected' : 'number-picker-row'} aria-hidden="true">
-        {text}
+      <div key={i} className={selected ? 'number-picker-row number-picker-row-selected' : 'number-picker-row'} aria-hidden="true">
+        {/* The whole-map text is wider than a number: it shrinks to the wheel's width rather than being cut. */}
+        {wholeMap ? <AutoSizeText text={text} maxFontSize={selected ? 24 : 14} minFontSize={12} className="number-picker-row-text" /> : text}
       </div>,
     );
   }

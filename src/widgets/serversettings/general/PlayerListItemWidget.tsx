@@ -23,7 +23,7 @@ export function PlayerListItemWidget({ player, onDelete, color }: PlayerListItem
       ) : (
         <img className="player-row-head" src={headUrl} alt="" />
       )}
-      <AutoSizeText text={name} maxFontSize={20} minFontSize={8} className="player-row-name" />
+      <AutoSizeText text={name} maxFontSize={20} minFontSize={12} className="player-row-name" />
       <button type="button" className="settings-player-delete" aria-label={`Remove ${name}`} onClick={() => onDelete(name)}>
         <Trash2 aria-hidden="true" />
       </button>
