@@ -305,11 +305,18 @@ async function measureCase(browser: Browser, url: string, storageState: Storage,
     }
     // What the opening left to do (pictures, a second layout) belongs to it too.
     await withTimeout(requests.settled(1000, timeoutMs), timeoutMs + 5000, 'no quiet').catch(() => undefined);
-    const tasks = await page.evaluate(() => window.benchProbe.longTasks);
+    // A page that is still blocked answers nothing: what it did is not known, only that it did not draw.
+    const answer = <T>(read: Promise<T>) => withTimeout(read, 30_000, 'the page does not answer');
+    let tasks: { start: number; duration: number }[];
+    try {
+      tasks = await answer(page.evaluate(() => window.benchProbe.longTasks));
+    } catch {
+      return { opening: Number.NaN, longestWhileOpening: Number.POSITIVE_INFINITY, longestSinceStart: Number.POSITIVE_INFINITY, domNodes: Number.NaN, heapMb: Number.NaN };
+    }
     const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    await answer(cdp.send('HeapProfiler.collectGarbage'));
+    const heap = (await answer(cdp.send('Runtime.getHeapUsage'))) as { usedSize: number };
+    const domNodes = await answer(page.evaluate(() => document.getElementsByTagName('*').length));
     const result: ListMeasure = { opening, longestWhileOpening: longest(tasks, tapStart), longestSinceStart: longest(tasks), domNodes, heapMb: heap.usedSize / 1024 / 1024 };
     if (c.scroll && Number.isFinite(opening)) {
       const scrollFrom = await page.evaluate(() => {
@@ -362,7 +369,11 @@ const num = (values: number[], digits = 0, unit = ' ms') => {
   const text = `${median(finite).toFixed(digits)}${unit}`;
   return finite.length < values.length ? `${text} (${values.length - finite.length} of ${values.length} not drawn)` : text;
 };
-const task = (values: number[]) => (values.every((v) => v === 0) ? 'none over 50 ms' : num(values));
+const task = (values: number[]) => {
+  if (values.every((v) => v === 0)) return 'none over 50 ms';
+  if (values.some((v) => v === Number.POSITIVE_INFINITY)) return 'still blocked when given up';
+  return num(values);
+};
 
 export function scrollTable(results: { name: string; runs: ListMeasure[] }[]): string[] {
   const lines = ['| list | tap to first content | longest task while opening | DOM nodes | heap | p95 frame while scrolling | longest task while scrolling |', '|---|---|---|---|---|---|---|'];

@@ -79,26 +79,32 @@ try {
       process.stdout.write(`\rstart: round ${round + 1}/${ROUNDS}`);
     }
     loads.push(load());
+    printStart();
   }
   if (parts.has('openings')) {
     process.stdout.write('\n');
     results.openings = await measureOpenings(browser, appUrl, urlOf(servers.floor), storageState, ROUNDS, traceDir);
     loads.push(load());
+    printOpenings();
   }
   if (parts.has('lists') || parts.has('scrolling')) {
     process.stdout.write('\n');
     results.scrolling = await measureLists(browser, appUrl, user, scrollCases(), LIST_ROUNDS, 120_000, 'lists at 1x');
     loads.push(load());
+    printScrolling();
   }
   if (parts.has('lists') || parts.has('10000')) {
     process.stdout.write('\n');
-    results.tenThousand = await measureLists(browser, appUrl, user, tenThousandCases(), 1, 120_000, 'lists of 10,000 at 1x');
+    // A list that blocks the page is given up after a minute.
+    results.tenThousand = await measureLists(browser, appUrl, user, tenThousandCases(), 1, 60_000, 'lists of 10,000 at 1x');
     loads.push(load());
+    printTenThousand();
   }
   if (parts.has('rest')) {
     process.stdout.write('\nidle dashboard and console at 1x...');
     results.rest = await idleAndConsole(browser, appUrl, storageState);
     loads.push(load());
+    printRest();
   }
 } finally {
   await browser.close();
@@ -109,7 +115,8 @@ try {
 
 console.log(`\n\nLoad average of the machine (1 min) at the start and after each part: ${loads.join(', ')}`);
 
-if (parts.has('start')) {
+
+function printStart(): void {
   const of = (list: Marks[], key: keyof Marks) => median(list.map((m) => m[key] as number));
   const initialApp = htmlScripts(appOut).reduce((sum, ref) => sum + gzipBytes(appOut, ref), 0);
   // Every run of the app loads the same scripts before its region choice; the last one stands for all.
@@ -129,7 +136,7 @@ if (parts.has('start')) {
     { name: "empty React page, the project's build", runs: runs.empty, scripts: pageScripts(emptyOut) },
   ].map((baseline) => ({ ...baseline, firstPaint: of(baseline.runs, 'firstPaint') }));
 
-  console.log(`\n${ROUNDS} interleaved rounds, ${CPU_SLOWDOWN}x CPU slowdown, ${viewport.width}x${viewport.height}, medians:\n`);
+  console.log(`\n${ROUNDS} interleaved rounds, ${CPU_SLOWDOWN}x CPU slowdown, ${viewport.width}x${viewport.height}, medians (load average ${loads.at(-1)}):\n`);
   console.log('| page | initial JS (gzip) | scripts loaded before the screen | first paint | screen shown (fonts applied) |');
   console.log('|---|---|---|---|---|');
   console.log(`| app, new user: region choice | ${kb(initialApp)} | ${appScripts.count}, ${kb(appScripts.bytes)} | ${ms(app.firstPaint)} | ${ms(app.region)} (drawn ${ms(app.shown)}) |`);
@@ -150,20 +157,27 @@ if (parts.has('start')) {
   console.log(`\nScripts before the region choice: ${appScripts.paths.join(', ')}`);
 }
 
-if (results.openings) {
-  console.log(`\nTap to drawn, ${ROUNDS} interleaved rounds, ${CPU_SLOWDOWN}x CPU slowdown, medians; the ratio is each round's own, median and quartiles:\n`);
+function printOpenings(): void {
+  if (!results.openings) return;
+  console.log(`\nTap to drawn, ${ROUNDS} interleaved rounds, ${CPU_SLOWDOWN}x CPU slowdown, medians; the ratio is each round's own, median and quartiles (load average ${loads.at(-1)}):\n`);
   for (const line of openingsTable(results.openings)) console.log(line);
 }
-if (results.scrolling) {
-  console.log(`\nLong lists at 1x, ${LIST_ROUNDS} rounds, medians:\n`);
+
+function printScrolling(): void {
+  if (!results.scrolling) return;
+  console.log(`\nLong lists at 1x, ${LIST_ROUNDS} rounds, medians (load average ${loads.at(-1)}):\n`);
   for (const line of scrollTable(results.scrolling)) console.log(line);
 }
-if (results.tenThousand) {
-  console.log('\nEvery long list at 10,000 entries, 1x:\n');
+
+function printTenThousand(): void {
+  if (!results.tenThousand) return;
+  console.log(`\nEvery long list at 10,000 entries, 1x (load average ${loads.at(-1)}):\n`);
   for (const line of tenThousandTable(results.tenThousand)) console.log(line);
 }
-const quiet = results.rest;
-if (quiet) {
+
+function printRest(): void {
+  const quiet = results.rest;
+  if (!quiet) return;
   const list = [...quiet.requests].sort(([a], [b]) => a.localeCompare(b)).map(([key, n]) => `${key} ×${n}`);
   console.log(`\nIdle dashboard at 1x, ${IDLE_MS / 1000} s: ${list.join(', ')}; CORS preflights: ${quiet.preflights}`);
   console.log(`Console at 1x: the first poll's ${CONSOLE_LINES} lines on the page in ${ms(quiet.firstPoll)}; a poll at ${CONSOLE_LINES} lines, median of ${quiet.polls.length}: ${quiet.polls.length ? median(quiet.polls).toFixed(1) : '-'} ms`);

@@ -158,8 +158,9 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
       const rows = await this.repository.fetchPurchase();
       const products = this.productApiResponse?.status === Status.COMPLETED ? (this.productApiResponse.data ?? []) : null;
       if (products !== null) {
+        const packs = firstPackByKId(products);
         for (const row of rows) {
-          const title = products.find((p) => p.kId === row.productId)?.productDetails?.title;
+          const title = row.productId === null ? undefined : packs.get(row.productId)?.productDetails?.title;
           if (title !== undefined) row.purchaseItemName = title;
         }
       }
@@ -182,6 +183,10 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
 
   /** The packs with the store's details, then the past purchases one by one, then the history. */
   private async _initStore(): Promise<void> {
+    // The packs are asked for while the store answers whether it is there: neither needs the
+    // other's answer, and the shop waits for both. The answers are taken in the same order.
+    const packsAnswer = this.repository.fetchProducts();
+    packsAnswer.catch(() => undefined);
     let available: boolean;
     try {
       available = await this.billing.isAvailable();
@@ -192,12 +197,13 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
     if (!available) this.notifyListeners();
 
     try {
-      const products = await this.repository.fetchProducts();
+      const products = await packsAnswer;
       const ids = new Set(products.flatMap((p) => (p.kId === null ? [] : [p.kId])));
       const response = await this.billing.queryProductDetails(ids);
       if (response.notFoundIDs.length > 0) debugPrint(`UNKNOWN IDS: ${response.notFoundIDs.length}`);
+      const packs = firstPackByKId(products);
       for (const details of response.productDetails) {
-        const product = products.find((p) => p.kId === details.id);
+        const product = packs.get(details.id);
         if (product) product.productDetails = details;
       }
       this.productApiResponse = ApiResponse.completed(products);
@@ -316,4 +322,11 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
     NetworkService.instance().removeInternetBackCCallbackFunction(this.onInternetBack);
     super.dispose();
   }
+}
+
+/** The first pack of each `kId`, so that matching the store's answers costs one look-up each. */
+function firstPackByKId(products: readonly Product[]): Map<string, Product> {
+  const packs = new Map<string, Product>();
+  for (const product of products) if (product.kId !== null && !packs.has(product.kId)) packs.set(product.kId, product);
+  return packs;
 }

@@ -379,11 +379,19 @@ export class ServerBloc extends ChangeNotifier {
   updateOnlinePlayers(record: Server): void {
     const players = this.playersResponse.data;
     if (!players) return;
-    for (const player of players) player.online = false;
+    // By name, the first of each, as a search through the list would find them.
+    const byName = new Map<string | null | undefined, ZOLTPlayerOnServer>();
+    for (const player of players) {
+      player.online = false;
+      if (!byName.has(player.zoltPlayer?.name)) byName.set(player.zoltPlayer?.name, player);
+    }
     for (const online of record.listOfZOLTPlayerOnServer ?? []) {
-      const match = players.find((p) => p.zoltPlayer?.name === online.zoltPlayer?.name);
+      const match = byName.get(online.zoltPlayer?.name);
       if (match) match.online = true;
-      else players.push(online);
+      else {
+        players.push(online);
+        byName.set(online.zoltPlayer?.name, online);
+      }
     }
   }
 

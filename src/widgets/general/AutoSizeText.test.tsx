@@ -176,6 +176,36 @@ describe('AutoSizeText', () => {
     expect(layout.count).toBe(0);
   });
 
+  it('keeps the cost of a member joining or leaving a large group to that member', async () => {
+    // A list's rows in one group: a page appended, or the whole list taken off the screen, sets the
+    // sizes of the rows concerned and of no other (the fault was every row set again for each one).
+    const writes = vi.spyOn(CSSStyleDeclaration.prototype, 'fontSize', 'set');
+    const group = new AutoSizeGroup();
+    const rows = (n: number) => (
+      <div>
+        {Array.from({ length: n }, (_, i) => (
+          <AutoSizeText key={i} text={i === 3 ? 'A much longer world name' : `World ${i}`} maxFontSize={20} minFontSize={8} group={group} as={box200} />
+        ))}
+      </div>
+    );
+    const { container, rerender, unmount } = await show(rows(300));
+    const smallest = bestFit('A much longer world name'.length, 200, 20, 8);
+    expect(new Set(sizes(container))).toEqual(new Set([smallest]));
+
+    writes.mockClear();
+    rerender(rows(305));
+    await nextFrame();
+    expect(sizes(container).slice(300)).toEqual([smallest, smallest, smallest, smallest, smallest]);
+    // Each new row: one try at the largest size, one at its fit at most, and the group's size.
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(5 * 3);
+
+    writes.mockClear();
+    unmount();
+    // When the longest leaves, the rest grow back once; not once for every row that leaves after it.
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(305);
+    expect(group.size(20)).toBe(20);
+  });
+
   it('measures again when its width changes, not when only its height does', async () => {
     const { container } = await show(<AutoSizeText text={'W'.repeat(30)} maxFontSize={50} minFontSize={10} as={box300} />);
     const element = container.querySelector<HTMLElement>('[data-box]') as HTMLElement;

@@ -14,6 +14,7 @@ import { quietStoreBloc } from '../../testing/CoinShopHarness';
 import { flushPromises } from '../../testing/Deferred';
 import { FakeRewardedAds } from '../../testing/FakeRewardedAds';
 import { FakeStoreBillingClient, storeDetails, storePurchase } from '../../testing/FakeStoreBillingClient';
+import { virtualItems } from '../../testing/VirtualListHarness';
 import { renderScreen } from '../../testing/WidgetHarness';
 import { asset } from '../../utils/Assets';
 import { ShopAdItemWidget } from '../coinsshop/ShopAdItemWidget';
@@ -71,7 +72,7 @@ async function renderShop(packs: () => Product[] = fivePacks) {
   return rendered;
 }
 
-const rowIds = () => [...screen.getByTestId('shop-list').children].map((row) => row.getAttribute('data-testid'));
+const rowIds = () => virtualItems(screen.getByTestId('shop-list')).map((row) => row.getAttribute('data-testid'));
 const dialog = () => screen.queryAllByRole('dialog').at(-1) ?? null;
 const dialogTitle = () => dialog()?.querySelector('h2')?.textContent ?? null;
 
