@@ -19,7 +19,7 @@ interface Screen {
 }
 
 interface Opening extends Screen {
-  /** The screen the tap is made on, reached from the dashboard. */
+  /** The way to the screen the tap is made on: the dashboard first, where the app starts, then each screen reached from the one before. */
   from: Screen[];
   tap(page: Page): Locator;
   /** Back to the last screen of `from`. */
@@ -44,7 +44,7 @@ const toTab = (index: number, screen: Screen): Opening => ({
 export const openings: Opening[] = [
   toTab(0, mapsTab),
   toTab(1, pluginsTab),
-  { ...dashboard, name: 'Dashboard tab', from: [mapsTab], tap: (page) => tab(page, 2), leave: (page) => tab(page, 0) },
+  { ...dashboard, name: 'Dashboard tab', from: [dashboard, mapsTab], tap: (page) => tab(page, 2), leave: (page) => tab(page, 0) },
   toTab(3, { name: 'Server tab', drawn: { selector: '[data-testid="SettingsPageWidget"] [data-testid="server-address"]', text: ':\\d+$' } }),
   toTab(4, { name: 'Help tab', drawn: { selector: '[data-testid="HelpPageWidget"] [data-testid="account-card"]' } }),
   {
@@ -88,8 +88,8 @@ export interface Visits {
  * One opening in a browser of its own: the dashboard of a returning user at 1x, the screens on
  * the way at 4x, then the tap measured twice, with a way back and a settled page between.
  */
-async function visit(browser: Browser, url: string, storageState: Storage, opening: Opening, traceDir: string | null): Promise<Visits> {
-  const context = await phoneContext(browser, { storageState });
+async function visit(browser: Browser, url: string, storageState: Storage, opening: Opening, traceDir: string | null, userAgent?: string): Promise<Visits> {
+  const context = await phoneContext(browser, { storageState, ...(userAgent ? { userAgent } : {}) });
   try {
     const page = await context.newPage();
     const probe = await installProbeOn(page);
@@ -122,36 +122,63 @@ const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.time
 
 export interface OpeningRuns {
   name: string;
-  runs: Visits[];
+  /** By build of the app. */
+  runs: Map<string, Visits[]>;
 }
 
-/** Interleaved rounds: each round opens every screen once, starting with another one each round. */
-export async function measureOpenings(browser: Browser, appUrl: string, floorUrl: string, storageState: Storage, rounds: number, traceDir: string | null): Promise<{ floor: Visits[]; openings: OpeningRuns[] }> {
+export interface OpeningResults {
+  builds: string[];
+  floor: Visits[];
+  openings: OpeningRuns[];
+}
+
+/**
+ * Interleaved rounds: each round opens every screen once in each build of the app (the app, or an
+ * earlier build beside it), starting with another screen each round, the builds one right after
+ * the other, so that they see the same load of the machine.
+ */
+export async function measureOpenings(browser: Browser, apps: { name: string; url: string; userAgent?: string }[], floorUrl: string, storageState: Storage, rounds: number, traceDir: string | null): Promise<OpeningResults> {
   if (traceDir) mkdirSync(traceDir, { recursive: true });
   const all = [floor, ...openings];
-  const runs = new Map(all.map((o) => [o, [] as Visits[]]));
+  const floorRuns: Visits[] = [];
+  const runs = new Map(openings.map((o) => [o, new Map(apps.map((app) => [app.name, [] as Visits[]]))]));
   for (let round = 0; round < rounds; round++) {
     for (let i = 0; i < all.length; i++) {
       const opening = all[(round + i) % all.length];
-      runs.get(opening)?.push(await visit(browser, opening === floor ? floorUrl : appUrl, storageState, opening, round === 0 ? traceDir : null));
+      if (opening === floor) {
+        floorRuns.push(await visit(browser, floorUrl, storageState, opening, null));
+        continue;
+      }
+      // The builds in turn, each round beginning with the other.
+      for (let k = 0; k < apps.length; k++) {
+        const app = apps[(round + k) % apps.length];
+        const trace = round === 0 && traceDir !== null ? join(traceDir, app.name) : null;
+        if (trace) mkdirSync(trace, { recursive: true });
+        runs.get(opening)?.get(app.name)?.push(await visit(browser, app.url, storageState, opening, trace, app.userAgent));
+      }
     }
     process.stdout.write(`\ropenings: round ${round + 1}/${rounds}`);
   }
-  return { floor: runs.get(floor) ?? [], openings: openings.map((o) => ({ name: o.name, runs: runs.get(o) ?? [] })) };
+  return { builds: apps.map((a) => a.name), floor: floorRuns, openings: openings.map((o) => ({ name: o.name, runs: runs.get(o) ?? new Map() })) };
 }
 
 /** The table: medians, the ratios to the floor page's, and the spread of each round's own ratio. */
-export function openingsTable(result: { floor: Visits[]; openings: OpeningRuns[] }): string[] {
+export function openingsTable(result: OpeningResults): string[] {
   const floorFirst = median(result.floor.map((v) => v.first));
   const floorSecond = median(result.floor.map((v) => v.second));
-  const lines = ['| opened | first visit | ratio to the floor | second visit | ratio to the floor |', '|---|---|---|---|---|'];
-  lines.push(`| floor page (one element swapped) | ${floorFirst.toFixed(0)} ms | 1 | ${floorSecond.toFixed(0)} ms | 1 |`);
+  const named = (visit: string) => result.builds.map((b) => (result.builds.length > 1 ? `${b}: ${visit}` : visit));
+  const header = [...named('first visit').flatMap((h) => [h, 'ratio to the floor']), ...named('second visit').flatMap((h) => [h, 'ratio to the floor'])];
+  const lines = [`| opened | ${header.join(' | ')} |`, `|---|${header.map(() => '---').join('|')}|`];
+  const floorCells = (value: number) => result.builds.flatMap(() => [`${value.toFixed(0)} ms`, '1']);
+  lines.push(`| floor page (one element swapped) | ${[...floorCells(floorFirst), ...floorCells(floorSecond)].join(' | ')} |`);
+  const spread = (ratios: number[]) => `${median(ratios).toFixed(1)}x (${quantile(ratios, 0.25).toFixed(1)} to ${quantile(ratios, 0.75).toFixed(1)})`;
   for (const { name, runs } of result.openings) {
-    const first = median(runs.map((v) => v.first));
-    const second = median(runs.map((v) => v.second));
-    const perRound = (key: keyof Visits) => runs.map((v, i) => v[key] / result.floor[i][key]);
-    const spread = (ratios: number[]) => `${median(ratios).toFixed(1)}x (${quantile(ratios, 0.25).toFixed(1)} to ${quantile(ratios, 0.75).toFixed(1)})`;
-    lines.push(`| ${name} | ${first.toFixed(0)} ms | ${spread(perRound('first'))} | ${second.toFixed(0)} ms | ${spread(perRound('second'))} |`);
+    const cells = (key: keyof Visits) =>
+      result.builds.flatMap((build) => {
+        const visits = runs.get(build) ?? [];
+        return [`${median(visits.map((v) => v[key])).toFixed(0)} ms`, spread(visits.map((v, i) => v[key] / result.floor[i][key]))];
+      });
+    lines.push(`| ${name} | ${[...cells('first'), ...cells('second')].join(' | ')} |`);
   }
   return lines;
 }

@@ -2,7 +2,8 @@
  * What the parts of `npm run bench` share: building and serving the pages, the statistics, the
  * browser contexts of a phone, and waiting until a page has settled.
  */
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadavg } from 'node:os';
@@ -24,6 +25,19 @@ export async function buildPage(root: string, outDir: string, env: Record<string
   await build({ root, configFile: join(projectRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(minify ? {} : { minify: false }) } });
 }
 
+/**
+ * The app as it was at a git revision: its sources taken out into `sourceDir` (inside the project,
+ * so that they find the project's packages), built with that revision's own config.
+ */
+export async function buildRevision(revision: string, sourceDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
+  rmSync(sourceDir, { recursive: true, force: true });
+  mkdirSync(sourceDir, { recursive: true });
+  const archive = execFileSync('git', ['archive', revision, 'index.html', 'vite.config.ts', 'src', 'assets', 'scripts', 'package.json', 'tsconfig.json'], { cwd: projectRoot, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', sourceDir], { input: archive });
+  Object.assign(process.env, env);
+  await build({ root: sourceDir, configFile: join(sourceDir, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(minify ? {} : { minify: false }) } });
+}
+
 /** React's page as a default build gives it: no config of the project's, only the React plugin. */
 export async function buildPlainPage(root: string, outDir: string): Promise<void> {
   await build({ root, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir, emptyOutDir: true } });
@@ -42,8 +56,14 @@ export function htmlScripts(outDir: string): string[] {
 
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json' };
 
-export function serve(dir: string): Promise<Server> {
+/**
+ * Serves a built page. With `builds`, a browser whose user agent names `bench-build/<name>` gets
+ * that build instead, from the same address: so that both see the same stored session.
+ */
+export function serve(defaultDir: string, builds: Record<string, string> = {}): Promise<Server> {
   const server = createServer((req, res) => {
+    const named = /bench-build\/(\S+)/.exec(req.headers['user-agent'] ?? '')?.[1];
+    const dir = (named && builds[named]) || defaultDir;
     const path = resolve(dir, `.${decodeURIComponent((req.url ?? '/').split('?')[0])}`);
     const file = path.startsWith(dir) && existsSync(path) && statSync(path).isFile() ? path : join(dir, 'index.html');
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });

@@ -111,3 +111,14 @@ if (samples.length) {
   print('functions by own time', self);
   print('functions by total time (with what they call)', total);
 }
+
+// Each layout and style recalculation of the main thread, with what forced it (a script's call) if anything.
+const layouts = events.filter((e) => onMain(e) && e.ts >= start && (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && (e.dur ?? 0) >= 500);
+console.log(`\nlayouts and style recalculations over 0.5 ms: ${layouts.length}`);
+for (const e of layouts) {
+  const begin = (e.args?.beginData ?? {}) as { stackTrace?: { functionName: string; url: string; lineNumber: number }[]; dirtyObjects?: number; totalObjects?: number; elementCount?: number };
+  const frame = begin.stackTrace?.[0];
+  const by = frame ? `forced by ${frame.functionName || '(anonymous)'} ${(frame.url ?? '').split('/').pop()}:${frame.lineNumber}` : 'in the frame';
+  const size = e.name === 'Layout' ? `${begin.dirtyObjects ?? '?'}/${begin.totalObjects ?? '?'} objects` : `${(e.args?.elementCount as number | undefined) ?? begin.elementCount ?? '?'} elements`;
+  console.log(`  +${((e.ts - start) / 1000).toFixed(0).padStart(4)} ms ${e.name.padEnd(16)} ${((e.dur ?? 0) / 1000).toFixed(1).padStart(5)} ms ${size.padEnd(16)} ${by}`);
+}

@@ -14,7 +14,8 @@
  *   every long list at 10,000 entries: its longest task (bench-lists.ts);
  * - at rest (1x): the idle dashboard's requests and the console's poll at 5,000 lines.
  *
- * It prints medians and ratios. BENCH_ROUNDS (15) sets the rounds of the start and the openings,
+ * It prints medians and ratios. BENCH_BEFORE=<git revision> measures that revision's app beside
+ * this one in the openings' rounds. BENCH_ROUNDS (15) sets the rounds of the start and the openings,
  * BENCH_LIST_ROUNDS (3) those of the lists; BENCH_ONLY=start,openings,lists,rest runs only those
  * parts (lists is scrolling and 10000); BENCH_TRACE=1 writes a trace of each opening's first visit to bench-results/traces.
  */
@@ -22,9 +23,9 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { StandIn } from '../e2e/StandIn';
 import { measureLists, scrollCases, scrollTable, tenThousandCases, tenThousandTable, type ListMeasure } from './bench-lists';
-import { measureOpenings, openingsTable, type OpeningRuns, type Visits } from './bench-openings';
+import { measureOpenings, openingsTable, type OpeningResults } from './bench-openings';
 import { CONSOLE_LINES, IDLE_MS, idleAndConsole, measure, returningUserState, type IdleAndConsole, type Marks } from './bench-startup';
-import { buildPage, buildPlainPage, CPU_SLOWDOWN, gzipBytes, htmlScripts, kb, load, median, ms, quantile, serve, urlOf, viewport } from './bench-support';
+import { buildPage, buildPlainPage, buildRevision, CPU_SLOWDOWN, gzipBytes, htmlScripts, kb, load, median, ms, quantile, serve, urlOf, viewport } from './bench-support';
 import { appEnv, projectRoot, startDevServer, startEmulator, testPorts, type Started } from './LocalStack';
 import { findChromium } from './findChromium';
 
@@ -47,16 +48,20 @@ await buildPage(projectRoot, appOut, appEnv(testPorts));
 await buildPage(join(projectRoot, 'scripts', 'bench-empty'), emptyOut);
 await buildPlainPage(join(projectRoot, 'scripts', 'bench-empty'), plainOut);
 await buildPage(join(projectRoot, 'scripts', 'bench-floor'), floorOut);
+// BENCH_BEFORE=<git revision>: that revision's app is built too and its openings measured beside the app's.
+const before = process.env.BENCH_BEFORE ?? null;
+const beforeOut = out('before');
+if (before) await buildRevision(before, out('before-source'), beforeOut, appEnv(testPorts));
 
 const loads: string[] = [load()];
 const emulator = await startEmulator(testPorts.emulator);
 let standIn: Started | null = null;
-const servers = { app: await serve(appOut), empty: await serve(emptyOut), plain: await serve(plainOut), floor: await serve(floorOut) };
+const servers = { app: await serve(appOut, before ? { before: beforeOut } : {}), empty: await serve(emptyOut), plain: await serve(plainOut), floor: await serve(floorOut) };
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
 const runs = { app: [] as Marks[], empty: [] as Marks[], plain: [] as Marks[], returning: [] as (Marks & { serverRequest?: number })[] };
 const results: {
   rest: IdleAndConsole | null;
-  openings: { floor: Visits[]; openings: OpeningRuns[] } | null;
+  openings: OpeningResults | null;
   scrolling: { name: string; runs: ListMeasure[] }[] | null;
   tenThousand: { name: string; runs: ListMeasure[] }[] | null;
 } = { rest: null, openings: null, scrolling: null, tenThousand: null };
@@ -83,7 +88,9 @@ try {
   }
   if (parts.has('openings')) {
     process.stdout.write('\n');
-    results.openings = await measureOpenings(browser, appUrl, urlOf(servers.floor), storageState, ROUNDS, traceDir);
+    const apps: { name: string; url: string; userAgent?: string }[] = [{ name: before ? 'after' : 'app', url: appUrl }];
+    if (before) apps.unshift({ name: 'before', url: appUrl, userAgent: `${user.userAgent} bench-build/before` });
+    results.openings = await measureOpenings(browser, apps, urlOf(servers.floor), storageState, ROUNDS, traceDir);
     loads.push(load());
     printOpenings();
   }

@@ -10,7 +10,7 @@ interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** Space between two items. */
   gap?: number;
-  /** Items beyond the view on either side, built ahead of the scroll. */
+  /** Items beyond the view on either side, built ahead of the scroll; by default about half a screen's. */
   overscan?: number;
   horizontal?: boolean;
   /** Items that stay built wherever the view is (one that holds state of its own, such as an open panel). */
@@ -18,6 +18,9 @@ interface VirtualListProps<T> {
   className?: string;
   testId?: string;
 }
+
+/** How far beyond the view the items are built, as a rule. */
+const OVERSCAN_PX = 400;
 
 /** The nearest ancestor that scrolls along the list, else the page. */
 function scrollParentOf(element: HTMLElement, horizontal: boolean): HTMLElement {
@@ -49,15 +52,21 @@ function observeShownRect(instance: Virtualizer<HTMLElement, Element>, report: (
   });
 }
 
-/** An item's size; while the list is not shown, the size it had (or the estimate), not none. */
+/**
+ * An item's size as its resize observer reports it, after the layout that the frame does anyway;
+ * until then the size it had, or the estimate. Reading sizes while items are being built would
+ * lay the page out once for each. While the list is not shown, the size it had, not none.
+ */
 function measureShown(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const index = instance.indexFromElement(element);
+  const known = () => instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  if (!entry && typeof ResizeObserver === 'function') return known();
   const size = measureElement(element, entry, instance);
   if (size > 0) return size;
   const scroller = instance.scrollElement;
   // An item may be empty in a list that is shown.
   if (scroller && scroller.getClientRects().length > 0) return size;
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  return known();
 }
 
 interface RowProps<T> {
@@ -77,7 +86,7 @@ const Row = memo(function Row<T>({ item, index, render }: RowProps<T>) {
  * measured once built; until then it counts with `estimateSize`. The list finds the element that
  * scrolls it and where in that element it begins, also when what lies above it changes size.
  */
-export function VirtualList<T>({ items, estimateSize, itemKey, renderItem, gap = 0, overscan = 4, horizontal = false, keepMounted, className, testId }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, estimateSize, itemKey, renderItem, gap = 0, overscan = Math.max(2, Math.ceil(OVERSCAN_PX / (estimateSize + gap))), horizontal = false, keepMounted, className, testId }: VirtualListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [rtl, setRtl] = useState(false);

@@ -25,6 +25,7 @@ import { RateMyApp } from '../rateapp/RateMyApp';
 import { showRateMyAppDialog } from '../rateapp/RateMyAppStarDialog';
 import { useAppLocale } from './AppLocale';
 import { signInAgain } from './MainPageStart';
+import { TabPictureWarmer } from './TabPictures';
 import { DashboardPageWidget } from './bottomNavigation/DashboardPageWidget';
 import { HelpPageWidget } from './bottomNavigation/HelpPageWidget';
 import { PluginsPageWidget } from './bottomNavigation/PluginsPageWidget';
@@ -131,6 +132,8 @@ export function BasicPage() {
         <StatusBarCoinsAmountDisplay />
       </header>
       <main className="basic-page-body">{tabPages[selectedIndex]}</main>
+      {/* The other tabs' pictures, ready before their first visit. */}
+      <TabPictureWarmer />
       <nav className="basic-page-tabs" aria-label="Tabs">
         {tabItems.map((item, index) => {
           const Icon = item.icon;

@@ -14,7 +14,7 @@ import { quietStoreBloc } from '../../testing/CoinShopHarness';
 import { flushPromises } from '../../testing/Deferred';
 import { FakeRewardedAds } from '../../testing/FakeRewardedAds';
 import { FakeStoreBillingClient, storeDetails, storePurchase } from '../../testing/FakeStoreBillingClient';
-import { virtualItems } from '../../testing/VirtualListHarness';
+import { scrollPageTo, virtualItems } from '../../testing/VirtualListHarness';
 import { renderScreen } from '../../testing/WidgetHarness';
 import { asset } from '../../utils/Assets';
 import { ShopAdItemWidget } from '../coinsshop/ShopAdItemWidget';
@@ -108,6 +108,25 @@ describe('the rows', () => {
       store.notifyListeners();
     });
     expect(screen.getAllByTestId('shop-pack').map((row) => within(row).getByText(/Coins$/).textContent)).toEqual(['100 Coins', '500 Coins', '1000 Coins', '2000 Coins', '6500 Coins']);
+  });
+});
+
+describe('a long pack list', () => {
+  const many = () => Array.from({ length: 1000 }, (_, i) => pack(`coins_${i}`, String(100 + i)));
+
+  it('builds the rows of the view, and keeps the history card with its open panel while the view is far from it', async () => {
+    await renderShop(many);
+    await act(flushPromises);
+    expect(rowIds().length).toBeLessThan(40);
+    expect(rowIds()).toContain('purchase-history');
+    scrollPageTo(1000 * 100);
+    const history = screen.getByTestId('purchase-history');
+    await userEvent.click(within(history).getByRole('button', { name: 'In App Purchases History' }));
+    expect(history.dataset.open).toBe('true');
+    scrollPageTo(0);
+    expect(rowIds()[0]).not.toBe('shop-pack');
+    expect(screen.getByTestId('purchase-history')).toBe(history);
+    expect(history.dataset.open).toBe('true');
   });
 });
 
