@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CoinHistoryBloc } from '../blocs/CoinHistoryBloc';
@@ -153,7 +153,7 @@ describe.each(cases)('$name, a long list', ({ show, rows, entry, after, horizont
 
   it('shows the last entries, in order, at the end, and what follows them', async () => {
     await show();
-    act(() => (horizontal ? scrollPageTo(0, N * 200) : scrollPageTo(N * 300)));
+    await (horizontal ? scrollPageTo(0, N * 200) : scrollPageTo(N * 300));
     const built = rows();
     expect(built.at(-1)).toBe(entry(N - 1));
     expect(built).toEqual(range(built.length).map((i) => entry(N - built.length + i)));

@@ -38,15 +38,15 @@ describe('VirtualList', () => {
   it.each([
     ['in the middle', 5000 * SIZE, 5000],
     ['at the end', 10_000 * SIZE, 9999],
-  ])('shows the items there when scrolled %s, and none far from the view', (_where, top, item) => {
+  ])('shows the items there when scrolled %s, and none far from the view', async (_where, top, item) => {
     render(<Numbers count={10_000} />);
-    scrollPageTo(top - window.innerHeight / 2);
+    await scrollPageTo(top - window.innerHeight / 2);
     const now = shown();
     expect(now).toContain(item);
     expect(now).toEqual(numbers(now.length).map((i) => now[0] + i));
     expect(now.length).toBeLessThan(40);
     expect(now.every((n) => Math.abs(n - item) < 40)).toBe(true);
-    scrollPageTo(0);
+    await scrollPageTo(0);
   });
 
   it('keeps an item that it must keep built while the view is far from it, with its state', async () => {
@@ -59,25 +59,25 @@ describe('VirtualList', () => {
         keepMounted={(index) => index === 999}
       />,
     );
-    scrollPageTo(1000 * SIZE);
+    await scrollPageTo(1000 * SIZE);
     await userEvent.click(screen.getByRole('button', { name: 'Last 0' }));
-    scrollPageTo(0);
+    await scrollPageTo(0);
     expect(shown()[0]).toBe(0);
     expect(screen.getByRole('button', { name: 'Last 1' })).toBeTruthy();
-    scrollPageTo(1000 * SIZE);
+    await scrollPageTo(1000 * SIZE);
     expect(screen.getByRole('button', { name: 'Last 1' })).toBeTruthy();
-    scrollPageTo(0);
+    await scrollPageTo(0);
   });
 
-  it('follows a list that grows: the new items are there to scroll to, the built ones stay', () => {
+  it('follows a list that grows: the new items are there to scroll to, the built ones stay', async () => {
     const { rerender } = render(<Numbers count={20} />);
     const before = virtualItems(document.body);
     act(() => rerender(<Numbers count={25} />));
     expect(screen.getByTestId('numbers').style.height).toBe(`${25 * SIZE}px`);
     // The items built before are the same elements, not built again.
     expect(virtualItems(document.body).slice(0, before.length)).toEqual(before);
-    scrollPageTo(25 * SIZE);
+    await scrollPageTo(25 * SIZE);
     expect(shown()).toContain(24);
-    scrollPageTo(0);
+    await scrollPageTo(0);
   });
 });

@@ -1,5 +1,6 @@
 import { defaultRangeExtractor, measureElement, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { afterFrame } from '../../utils/AfterFrame';
 import './VirtualList.css';
 
 interface VirtualListProps<T> {
@@ -92,15 +93,22 @@ export function VirtualList<T>({ items, estimateSize, itemKey, renderItem, gap =
   const [rtl, setRtl] = useState(false);
   const [margin, setMargin] = useState(0);
 
-  useLayoutEffect(() => {
+  // Where the list scrolls and where in it it begins are looked up once its first frame is out, when
+  // the page's style and layout are there to read; until then it builds the items of a view from
+  // its start, which is what that frame shows. Looking them up while it is built would make the
+  // browser lay the new screen out early, and build the list a second time before its first frame.
+  useEffect(() => {
     const element = list.current;
     if (!element) return;
-    setScroller(scrollParentOf(element, horizontal));
-    setRtl(horizontal && getComputedStyle(element).direction === 'rtl');
+    return afterFrame(() => {
+      const style = getComputedStyle(element);
+      setRtl(horizontal && style.direction === 'rtl');
+      setScroller(scrollParentOf(element, horizontal));
+    });
   }, [horizontal]);
 
   // Measured when the list is placed and whenever the scrolled content changes size.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = list.current;
     if (!element || !scroller) return;
     const measure = () => setMargin(Math.round(offsetIn(element, scroller, horizontal, rtl)));

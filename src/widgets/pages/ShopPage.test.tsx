@@ -119,11 +119,11 @@ describe('a long pack list', () => {
     await act(flushPromises);
     expect(rowIds().length).toBeLessThan(40);
     expect(rowIds()).toContain('purchase-history');
-    scrollPageTo(1000 * 100);
+    await scrollPageTo(1000 * 100);
     const history = screen.getByTestId('purchase-history');
     await userEvent.click(within(history).getByRole('button', { name: 'In App Purchases History' }));
     expect(history.dataset.open).toBe('true');
-    scrollPageTo(0);
+    await scrollPageTo(0);
     expect(rowIds()[0]).not.toBe('shop-pack');
     expect(screen.getByTestId('purchase-history')).toBe(history);
     expect(history.dataset.open).toBe('true');
