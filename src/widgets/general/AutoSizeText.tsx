@@ -162,7 +162,7 @@ function fontOf(style: CSSStyleDeclaration): Fitter['font'] {
  * check of its own. Faces never unload, so an entry stays true.
  */
 const readyForLatin = new WeakMap<object, Set<string>>();
-const LATIN = /^[\u0000-\u00ff\u2000-\u206f]*$/;
+const LATIN = /^[\t\n\u0020-\u00ff\u2000-\u206f]*$/;
 
 /** Whether the faces that draw the text have all loaded, so that no later load can change it. */
 function fontsReadyFor(element: HTMLElement, style: CSSStyleDeclaration): boolean {

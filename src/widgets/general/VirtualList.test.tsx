@@ -70,14 +70,25 @@ describe('VirtualList', () => {
   });
 
   it('follows a list that grows: the new items are there to scroll to, the built ones stay', async () => {
-    const { rerender } = render(<Numbers count={20} />);
+    const { rerender } = render(<Numbers count={200} />);
     const before = virtualItems(document.body);
-    act(() => rerender(<Numbers count={25} />));
-    expect(screen.getByTestId('numbers').style.height).toBe(`${25 * SIZE}px`);
+    act(() => rerender(<Numbers count={205} />));
+    expect(screen.getByTestId('numbers').style.height).toBe(`${205 * SIZE}px`);
     // The items built before are the same elements, not built again.
     expect(virtualItems(document.body).slice(0, before.length)).toEqual(before);
-    await scrollPageTo(25 * SIZE);
-    expect(shown()).toContain(24);
+    await scrollPageTo(205 * SIZE);
+    expect(shown()).toContain(204);
     await scrollPageTo(0);
+  });
+
+  it('builds a short list whole, in the page\'s flow, and a long one by its view', () => {
+    // Two screens and a half of items at most: measuring their places would cost more than building them.
+    const short = Math.floor((2.5 * window.innerHeight) / SIZE);
+    const { rerender } = render(<Numbers count={short} />);
+    expect(shown()).toEqual(numbers(short));
+    expect(screen.getByTestId('numbers').style.height).toBe('');
+    act(() => rerender(<Numbers count={short + 1} />));
+    expect(shown().length).toBeLessThan(short);
+    expect(screen.getByTestId('numbers').style.height).toBe(`${(short + 1) * SIZE}px`);
   });
 });

@@ -1,5 +1,6 @@
 import { defaultRangeExtractor, measureElement, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useTextDirection } from '../../generated/i18n/I18n';
 import { afterFrame } from '../../utils/AfterFrame';
 import './VirtualList.css';
 
@@ -22,6 +23,11 @@ interface VirtualListProps<T> {
 
 /** How far beyond the view the items are built, as a rule. */
 const OVERSCAN_PX = 400;
+/**
+ * A list no longer than this many screens is built whole, in the page's flow: building it costs
+ * less than placing its items by measurement, which would lay the screen out twice in its frame.
+ */
+const PLAIN_SCREENS = 2.5;
 
 /** The nearest ancestor that scrolls along the list, else the page. */
 function scrollParentOf(element: HTMLElement, horizontal: boolean): HTMLElement {
@@ -89,9 +95,12 @@ const Row = memo(function Row<T>({ item, index, render }: RowProps<T>) {
  */
 export function VirtualList<T>({ items, estimateSize, itemKey, renderItem, gap = 0, overscan = Math.max(2, Math.ceil(OVERSCAN_PX / (estimateSize + gap))), horizontal = false, keepMounted, className, testId }: VirtualListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
+  const plain = items.length * (estimateSize + gap) <= PLAIN_SCREENS * (horizontal ? window.innerWidth : window.innerHeight);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [rtl, setRtl] = useState(false);
   const [margin, setMargin] = useState(0);
+  // Across, right to left the first item stands at the right.
+  const direction = useTextDirection();
+  const rtl = horizontal && direction === 'rtl';
 
   // Where the list scrolls and where in it it begins are looked up once its first frame is out, when
   // the page's style and layout are there to read; until then it builds the items of a view from
@@ -99,19 +108,19 @@ export function VirtualList<T>({ items, estimateSize, itemKey, renderItem, gap =
   // browser lay the new screen out early, and build the list a second time before its first frame.
   useEffect(() => {
     const element = list.current;
-    if (!element) return;
-    return afterFrame(() => {
-      const style = getComputedStyle(element);
-      setRtl(horizontal && style.direction === 'rtl');
-      setScroller(scrollParentOf(element, horizontal));
-    });
-  }, [horizontal]);
+    if (!element || plain) return;
+    return afterFrame(() => setScroller(scrollParentOf(element, horizontal)));
+  }, [horizontal, plain]);
 
   // Measured when the list is placed and whenever the scrolled content changes size.
   useEffect(() => {
     const element = list.current;
     if (!element || !scroller) return;
-    const measure = () => setMargin(Math.round(offsetIn(element, scroller, horizontal, rtl)));
+    const measure = () => {
+      // A list that is not shown (a covered route) has no place to measure; it keeps the one it had.
+      if (scroller.getClientRects().length === 0) return;
+      setMargin(Math.round(offsetIn(element, scroller, horizontal, rtl)));
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -133,8 +142,8 @@ export function VirtualList<T>({ items, estimateSize, itemKey, renderItem, gap =
   // The app is not built with the React Compiler; the virtualizer re-renders this part itself.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
+    count: plain ? 0 : items.length,
+    getScrollElement: () => (plain ? null : scroller),
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index], index),
     rangeExtractor,
@@ -148,6 +157,19 @@ export function VirtualList<T>({ items, estimateSize, itemKey, renderItem, gap =
     // Before the first measurement: the screen.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+
+  if (plain) {
+    const flow: CSSProperties = horizontal ? { display: 'flex', gap, height: '100%', flex: 'none' } : { display: 'flex', flexDirection: 'column', gap, width: '100%' };
+    return (
+      <div ref={list} className={className ? `virtual-list ${className}` : 'virtual-list'} data-testid={testId} data-count={items.length} style={flow}>
+        {items.map((item, index) => (
+          <div key={itemKey(item, index)} data-index={index} className="virtual-list-item virtual-list-item-in-flow">
+            <Row item={item} index={index} render={renderItem} />
+          </div>
+        ))}
+      </div>
+    );
+  }
 
   const total = virtualizer.getTotalSize();
   const frame: CSSProperties = horizontal ? { position: 'relative', width: total, height: '100%', flex: 'none' } : { position: 'relative', height: total, width: '100%' };
