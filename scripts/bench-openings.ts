@@ -111,7 +111,9 @@ async function visit(browser: Browser, url: string, storageState: Storage, openi
     const returned = opening === floor ? { selector: '[data-testid="floor-a"]' } : (opening.from.at(-1) ?? dashboard).drawn;
     await tapUntilDrawn(page, probe, () => opening.leave(page).tap(), returned);
     await requests.settled();
+    if (tracing) await browser.startTracing(page, { path: join(traceDir, `${opening.name.replaceAll(' ', '-')}-second.json`), categories: traceCategories });
     const second = await tapUntilDrawn(page, probe, () => opening.tap(page).tap(), opening.drawn);
+    if (tracing) await browser.stopTracing();
     return { first, second };
   } finally {
     await context.close();

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AutoSizeGroup, AutoSizeText } from './AutoSizeText';
+import { AutoSizeGroup, AutoSizeText, forgetKnownFitsForTesting } from './AutoSizeText';
 
 /**
  * A small layout model in place of the browser's: a glyph is 0.6 of the font size wide, a line 1.2
@@ -61,6 +61,7 @@ class FakeResizeObserver {
 }
 
 beforeEach(() => {
+  forgetKnownFitsForTesting();
   layout.dirty = false;
   layout.count = 0;
   FakeResizeObserver.all = [];
@@ -247,6 +248,28 @@ describe('AutoSizeText', () => {
     await loaded('"Space Grotesk"', '700');
     expect(fontSize(element)).toBe(bestFit(30, 600, 50, 10));
     expect(layout.count).toBeGreaterThan(0);
+    delete (document as { fonts?: unknown }).fonts;
+  });
+
+  it('fits a text shown again in a box of the same width at once, and one in another width anew', async () => {
+    vi.stubGlobal('document', Object.assign(document, { fonts: Object.assign(new EventTarget(), { check: () => true }) }));
+    const text = 'W'.repeat(40);
+    const first = await show(<AutoSizeText text={text} maxFontSize={20} minFontSize={8} as={box300} />);
+    const fit = sizes(first.container)[0];
+    expect(fit).toBe(bestFit(40, 300, 20, 8));
+    const tried = layout.count;
+    first.unmount();
+
+    layout.count = 0;
+    const again = await show(<AutoSizeText text={text} maxFontSize={20} minFontSize={8} as={box300} />);
+    expect(sizes(again.container)).toEqual([fit]);
+    // One look at the box's width, and no sizes tried.
+    expect(layout.count).toBeLessThan(tried);
+    expect(layout.count).toBe(1);
+    again.unmount();
+
+    const wider = await show(<AutoSizeText text={text} maxFontSize={20} minFontSize={8} as={boxOf(600)} />);
+    expect(sizes(wider.container)).toEqual([bestFit(40, 600, 20, 8)]);
     delete (document as { fonts?: unknown }).fonts;
   });
 

@@ -201,9 +201,34 @@ function concerns(face: FontFace, font: Fitter['font']): boolean {
   return face.style === 'normal' ? style === 'normal' : style !== 'normal';
 }
 
+/**
+ * Fits found before, by text, bounds, font and box: a text shown again in the same box (a tab or
+ * page opened again) takes its fit at once instead of being tried at other sizes. Only fits found
+ * with all of their font's faces loaded are kept.
+ */
+const knownFits = new Map<string, number>();
+const KNOWN_FITS = 2000;
+
+function fitKey(fitter: Fitter, style: CSSStyleDeclaration): string {
+  const { element } = fitter;
+  return [element.textContent ?? '', fitter.maxFontSize, fitter.minFontSize, fitter.maxLines, style.fontStyle, style.fontWeight, style.fontFamily, style.letterSpacing, style.padding, element.clientWidth].join('\u0000');
+}
+
+function keepFit(key: string, fit: number): void {
+  knownFits.delete(key);
+  knownFits.set(key, fit);
+  if (knownFits.size > KNOWN_FITS) knownFits.delete(knownFits.keys().next().value as string);
+}
+
+/** Tests start without fits found before. */
+export function forgetKnownFitsForTesting(): void {
+  knownFits.clear();
+}
+
 function flush(): void {
   const fitters = [...queue].filter((f) => f.element.isConnected);
   queue.clear();
+  const keys = new Map<Fitter, string>();
   // Round one at the largest size; each later round at the guess the previous one gave.
   let trying = new Map(fitters.map((f) => [f, f.maxFontSize]));
   // One live style each: it follows the sizes set in each round.
@@ -216,6 +241,16 @@ function flush(): void {
         const style = styles.get(fitter) as CSSStyleDeclaration;
         fitter.font = fontOf(style);
         fitter.fontsReady = fontsReadyFor(fitter.element, style);
+        // A box that is not laid out has no fit of its own to know.
+        if (fitter.element.clientWidth > 0) {
+          const key = fitKey(fitter, style);
+          const known = fitter.fontsReady ? knownFits.get(key) : undefined;
+          if (known !== undefined) {
+            fitter.fit = known;
+            continue;
+          }
+          keys.set(fitter, key);
+        }
       }
       const factor = overflow(fitter, size, styles.get(fitter) as CSSStyleDeclaration);
       if (factor <= 1 || size <= fitter.minFontSize) {
@@ -228,6 +263,7 @@ function flush(): void {
     }
     trying = next;
   }
+  for (const [fitter, key] of keys) if (fitter.fontsReady) keepFit(key, fitter.fit);
   const changedGroups = new Set<AutoSizeGroup>();
   for (const fitter of fitters) {
     if (fitter.group?.record(fitter, fitter.fit)) changedGroups.add(fitter.group);

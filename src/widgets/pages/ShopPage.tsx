@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { AdBloc } from '../../blocs/AdBloc';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { InAppPurchasesModelBloc } from '../../blocs/InAppPurchasesModelBloc';
@@ -115,6 +115,9 @@ export function ShopPage() {
   const packs: Product[] = products?.status === Status.COMPLETED ? (products.data ?? []) : [];
   const supportUrl = ads.offerwallSupportUrl;
   const rows = shopRows(packs.length, ads.listOfRandomInts, supportUrl !== null && ads.showTapJoyHelp());
+  // The rows are built right after the page's first commit, not with it: the holders read above
+  // start the store's and the backend's requests at their first opening, and those go out first.
+  const rowsShown = useDeferredValue(true, false);
 
   const build = (row: ShopRow): ReactNode => {
     switch (row.kind) {
@@ -140,7 +143,7 @@ export function ShopPage() {
       <main className="shop-page" data-testid="shop-page">
         <PageAppBar title="Coins Shop" />
         <div className="shop-list" data-testid="shop-list">
-          <VirtualList items={rows} estimateSize={ROW_SIZE} itemKey={(row, index) => rowKey(row, index, packs)} renderItem={build} keepMounted={(index) => index === last} />
+          {rowsShown && <VirtualList items={rows} estimateSize={ROW_SIZE} itemKey={(row, index) => rowKey(row, index, packs)} renderItem={build} keepMounted={(index) => index === last} />}
         </div>
       </main>
     </PurchaseOverlay>
