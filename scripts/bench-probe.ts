@@ -63,29 +63,26 @@ function installProbe(): void {
     return picturesDone();
   };
 
-  let waiting: { condition: DrawnCondition; start: number | null; frame: boolean } | null = null;
-  // Checked at the start of a frame, where the layout it reads is the one the frame draws anyway.
-  const check = () => {
+  let waiting: { condition: DrawnCondition; start: number | null } | null = null;
+  // Looked at in each frame from the tap on, at the start of the frame, where the layout it reads is
+  // the one that the frame draws anyway: the same small cost for every page, whatever it changes.
+  const look = () => {
     const current = waiting;
-    if (!current || current.frame || current.start === null) return;
-    current.frame = true;
-    requestAnimationFrame(() => {
-      current.frame = false;
-      if (waiting !== current || !holds(current.condition)) return;
-      waiting = null;
-      // A message sent in the frame's callback runs once that frame is out.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.benchDrawn?.(performance.now() - (current.start as number));
-      channel.port2.postMessage(null);
-    });
+    if (!current || current.start === null) return;
+    if (!holds(current.condition)) {
+      requestAnimationFrame(look);
+      return;
+    }
+    waiting = null;
+    // A message sent in the frame's callback runs once that frame is out.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => window.benchDrawn?.(performance.now() - (current.start as number));
+    channel.port2.postMessage(null);
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['aria-busy', 'data-state'] });
-  document.addEventListener('load', check, true);
-  document.addEventListener('error', check, true);
   const began = (event: Event) => {
     if (waiting && waiting.start === null) {
       waiting.start = event.timeStamp;
-      check();
+      requestAnimationFrame(look);
     }
   };
   addEventListener('touchstart', began, { capture: true, passive: true });
@@ -100,11 +97,11 @@ function installProbe(): void {
 
   window.benchProbe = {
     armTap(condition) {
-      waiting = { condition, start: null, frame: false };
+      waiting = { condition, start: null };
     },
     armNow(condition) {
-      waiting = { condition, start: performance.now(), frame: false };
-      check();
+      waiting = { condition, start: performance.now() };
+      requestAnimationFrame(look);
     },
     longTasks,
     startFrames() {

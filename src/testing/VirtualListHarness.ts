@@ -10,8 +10,11 @@ export function virtualItems(container: ParentNode): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>('.virtual-list-item')].sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index)).map((item) => item.firstElementChild as HTMLElement);
 }
 
-/** Lets the lists find the element they scroll with, which they do once their first frame is out. */
-export async function listsPlaced(): Promise<void> {
+/**
+ * Lets what the screen does once its first frame is out run: the lists find the element they
+ * scroll with, the coin shop's video starts loading.
+ */
+export async function firstFrameOut(): Promise<void> {
   await act(async () => {
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     await new Promise<void>((resolve) => {
@@ -28,7 +31,7 @@ export async function listsPlaced(): Promise<void> {
 
 /** Scrolls the page (the scrolling element of a list that has no scrolling ancestor) to `top` (and `left`). */
 export async function scrollPageTo(top: number, left = 0): Promise<void> {
-  await listsPlaced();
+  await firstFrameOut();
   act(() => {
     document.documentElement.scrollTop = top;
     document.documentElement.scrollLeft = left;

@@ -14,7 +14,7 @@ import { quietStoreBloc } from '../../testing/CoinShopHarness';
 import { flushPromises } from '../../testing/Deferred';
 import { FakeRewardedAds } from '../../testing/FakeRewardedAds';
 import { FakeStoreBillingClient, storeDetails, storePurchase } from '../../testing/FakeStoreBillingClient';
-import { scrollPageTo, virtualItems } from '../../testing/VirtualListHarness';
+import { firstFrameOut, scrollPageTo, virtualItems } from '../../testing/VirtualListHarness';
 import { renderScreen } from '../../testing/WidgetHarness';
 import { asset } from '../../utils/Assets';
 import { ShopAdItemWidget } from '../coinsshop/ShopAdItemWidget';
@@ -69,6 +69,7 @@ async function renderShop(packs: () => Product[] = fivePacks) {
     await adBloc.initialised;
     await flushPromises();
   });
+  await firstFrameOut();
   return rendered;
 }
 
@@ -268,6 +269,7 @@ describe('the rewarded video', () => {
 
     act(() => fakes.user.set(ApiResponse.completed(userRecord({ id: 42 }))));
     act(() => fakes.user.set(ApiResponse.completed(userRecord({ id: 42, coins: 99 }))));
+    await firstFrameOut();
     expect(ads.made).toHaveLength(1);
     expect(ads.last.options.serverSideVerificationOptions).toEqual({ userId: '42' });
     expect([ads.last.loads, loaded()]).toEqual([1, 'false']);

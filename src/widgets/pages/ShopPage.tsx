@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AdBloc } from '../../blocs/AdBloc';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { InAppPurchasesModelBloc } from '../../blocs/InAppPurchasesModelBloc';
@@ -7,6 +7,7 @@ import { AuthenticationState } from '../../models/authentication/AuthenticationS
 import type { Product } from '../../models/inapppurchases/Product';
 import { mainPagePlatform } from '../../platform/Platform';
 import { Status } from '../../service/ApiResponse';
+import { afterFrame } from '../../utils/AfterFrame';
 import { debugPrint } from '../../service/DebugLog';
 import { useNavigator } from '../../state/Navigator';
 import { useRead, useWatch } from '../../state/useHolder';
@@ -78,7 +79,8 @@ function useRewardedVideo(userId: string | null, onClosed: () => void) {
         closed: onClosed,
       }),
   );
-  useEffect(() => video.setUserId(userId), [video, userId]);
+  // The video starts loading once the page's first frame is out: the page does not wait for its request.
+  useEffect(() => afterFrame(() => video.setUserId(userId)), [video, userId]);
   useEffect(() => () => video.dispose(), [video]);
   const onTap = useCallback(() => video.tap().catch((error: unknown) => debugPrint(`The ad could not be shown: ${String(error)}`)), [video]);
   return { isAdLoaded, onTap };
@@ -115,9 +117,6 @@ export function ShopPage() {
   const packs: Product[] = products?.status === Status.COMPLETED ? (products.data ?? []) : [];
   const supportUrl = ads.offerwallSupportUrl;
   const rows = shopRows(packs.length, ads.listOfRandomInts, supportUrl !== null && ads.showTapJoyHelp());
-  // The rows are built right after the page's first commit, not with it: the holders read above
-  // start the store's and the backend's requests at their first opening, and those go out first.
-  const rowsShown = useDeferredValue(true, false);
 
   const build = (row: ShopRow): ReactNode => {
     switch (row.kind) {
@@ -143,7 +142,7 @@ export function ShopPage() {
       <main className="shop-page" data-testid="shop-page">
         <PageAppBar title="Coins Shop" />
         <div className="shop-list" data-testid="shop-list">
-          {rowsShown && <VirtualList items={rows} estimateSize={ROW_SIZE} itemKey={(row, index) => rowKey(row, index, packs)} renderItem={build} keepMounted={(index) => index === last} />}
+          <VirtualList items={rows} estimateSize={ROW_SIZE} itemKey={(row, index) => rowKey(row, index, packs)} renderItem={build} keepMounted={(index) => index === last} />
         </div>
       </main>
     </PurchaseOverlay>
