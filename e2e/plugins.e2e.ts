@@ -55,7 +55,9 @@ test('a plugin is found by its category, bought, activated, cleared and deactiva
   await expect(shop.getByRole('heading', { name: 'Add new Plugins' })).toBeVisible();
   const chips = page.getByTestId('plugin-category-row').getByRole('button');
   await expect(chips).toHaveText(['All', 'Purchased', 'Tools', 'Economy', 'Fun', 'Administration']);
-  await expect(shop.getByTestId('plugin-card')).toHaveCount(7);
+  // The list holds the seven; it builds the cards near the view.
+  await expect(shop.getByTestId('plugin-shop-list')).toHaveAttribute('data-count', '7');
+  await expect(shop.getByTestId('plugin-card').first()).toBeVisible();
   await chips.filter({ hasText: 'Fun' }).click();
   await expect(chips.filter({ hasText: 'Fun' })).toHaveAttribute('aria-pressed', 'true');
   await expect(shop.getByTestId('plugin-card')).toHaveText([/Colourful Chat/, /Mob Arena/]);
@@ -107,7 +109,7 @@ test('a plugin is found by its category, bought, activated, cleared and deactiva
   // The Plugins tab lists it; opened from there, the page offers the deactivation.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(shop).toBeVisible();
-  await expect(shop.getByTestId('plugin-card')).toHaveCount(6);
+  await expect(shop.getByTestId('plugin-shop-list')).toHaveAttribute('data-count', '6');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   const active = page.getByTestId('active-plugin-list');
   await expect(active.getByTestId('plugin-card')).toHaveText([/Mob Arena/]);

@@ -72,6 +72,19 @@ describe('the store start', () => {
     expect(bloc.purchaseApiResponse?.data?.map((p) => [p.orderId, p.purchaseItemName])).toEqual([['GPA.0', '100 Coins']]);
   });
 
+  it('asks the backend for the packs while the store answers whether it is there', async () => {
+    let answer!: (available: boolean) => void;
+    const asked = vi.spyOn(billing, 'isAvailable').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const bloc = new InAppPurchasesModelBloc({ repository, billing });
+    await flushPromises();
+    expect(asked).toHaveBeenCalledOnce();
+    expect(repository.fetchProducts).toHaveBeenCalledOnce();
+    expect(bloc.productApiResponse).toBeNull();
+    answer(true);
+    await bloc.started;
+    expect(bloc.productApiResponse?.data?.map((p) => p.productDetails?.title)).toEqual(['100 Coins', '550 Coins']);
+  });
+
   it.each([
     ['the store is unavailable', () => (billing.available = false), Status.COMPLETED, 'coins_100 title'],
     ['asking the store fails', () => (billing.available = new Error('no service')), Status.COMPLETED, 'coins_100 title'],

@@ -157,8 +157,10 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
     try {
       const history = await this.repository.fetchPurchase();
       const products = this.productApiResponse?.status === Status.COMPLETED ? (this.productApiResponse.data ?? []) : [];
+      const packs = firstPackIndexByKId(products);
       const rows = history.map((row) => {
-        const title = products.find((p) => p.kId === row.productId)?.productDetails?.title;
+        const index = row.productId === null ? undefined : packs.get(row.productId);
+        const title = index === undefined ? undefined : products[index].productDetails?.title;
         return title === undefined ? row : row.withItemName(title);
       });
       this.purchaseApiResponse = ApiResponse.completed(rows);
@@ -180,6 +182,10 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
 
   /** The packs with the store's details, then the past purchases one by one, then the history. */
   private async _initStore(): Promise<void> {
+    // The packs are asked for while the store answers whether it is there: neither needs the
+    // other's answer, and the shop waits for both. The answers are taken in the same order.
+    const packsAnswer = this.repository.fetchProducts();
+    packsAnswer.catch(() => undefined);
     let available: boolean;
     try {
       available = await this.billing.isAvailable();
@@ -190,14 +196,14 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
     if (!available) this.notifyListeners();
 
     try {
-      const packs = await this.repository.fetchProducts();
-      const ids = new Set(packs.flatMap((p) => (p.kId === null ? [] : [p.kId])));
+      const products = [...(await packsAnswer)];
+      const ids = new Set(products.flatMap((p) => (p.kId === null ? [] : [p.kId])));
       const response = await this.billing.queryProductDetails(ids);
       if (response.notFoundIDs.length > 0) debugPrint(`UNKNOWN IDS: ${response.notFoundIDs.length}`);
-      const products = [...packs];
+      const packs = firstPackIndexByKId(products);
       for (const details of response.productDetails) {
-        const index = products.findIndex((p) => p.kId === details.id);
-        if (index >= 0) products[index] = products[index].withDetails(details);
+        const index = packs.get(details.id);
+        if (index !== undefined) products[index] = products[index].withDetails(details);
       }
       this.productApiResponse = ApiResponse.completed(products);
       this.notifyListeners();
@@ -318,4 +324,13 @@ export class InAppPurchasesModelBloc extends ChangeNotifier {
     NetworkService.instance().removeInternetBackCCallbackFunction(this.onInternetBack);
     super.dispose();
   }
+}
+
+/** Where the first pack of each `kId` stands, so that matching the store's answers costs one look-up each. */
+function firstPackIndexByKId(products: readonly Product[]): Map<string, number> {
+  const packs = new Map<string, number>();
+  products.forEach((product, index) => {
+    if (product.kId !== null && !packs.has(product.kId)) packs.set(product.kId, index);
+  });
+  return packs;
 }

@@ -399,10 +399,18 @@ export class ServerBloc extends ChangeNotifier {
     const players = this.playersResponse.data;
     if (!players) return;
     const merged = players.map((player) => withOnline(player, false));
+    // By name, the first of each, as a search through the list would find them.
+    const byName = new Map<string | null | undefined, number>();
+    merged.forEach((player, index) => {
+      if (!byName.has(player.zoltPlayer?.name)) byName.set(player.zoltPlayer?.name, index);
+    });
     for (const online of record.listOfZOLTPlayerOnServer ?? []) {
-      const index = merged.findIndex((p) => p.zoltPlayer?.name === online.zoltPlayer?.name);
-      if (index >= 0) merged[index] = withOnline(merged[index], true);
-      else merged.push(online);
+      const index = byName.get(online.zoltPlayer?.name);
+      if (index !== undefined) merged[index] = withOnline(merged[index], true);
+      else {
+        byName.set(online.zoltPlayer?.name, merged.length);
+        merged.push(online);
+      }
     }
     this.playersResponse = ApiResponse.completed(merged);
   }

@@ -78,6 +78,9 @@ export class SimulatedStoreBillingClient extends ChangeNotifier implements Store
   private answerRequest: ((choice: PaymentChoice) => void) | null = null;
   private sheetShown = false;
 
+  /** The catalogue of the last availability check, until a product query has used it. */
+  private availabilityCatalogue: Promise<StoreProductDetails[]> | null = null;
+
   constructor(
     apiRoot: string,
     private readonly storeUser: () => Promise<string>,
@@ -100,17 +103,25 @@ export class SimulatedStoreBillingClient extends ChangeNotifier implements Store
 
   async isAvailable(): Promise<boolean> {
     try {
-      await this.call('GET', 'products');
+      // The catalogue that answered also serves the product query that follows, as the store's
+      // own connection would: the shop's start then waits for one answer of the store, not two.
+      const catalogue = this.call('GET', 'products') as Promise<StoreProductDetails[]>;
+      this.availabilityCatalogue = catalogue;
+      await catalogue;
       return true;
     } catch {
+      this.availabilityCatalogue = null;
       return false;
     }
   }
 
   async queryProductDetails(ids: ReadonlySet<string>): Promise<StoreProductDetailsResponse> {
-    const catalogue = (await this.call('GET', 'products')) as StoreProductDetails[];
+    const fetched = this.availabilityCatalogue;
+    this.availabilityCatalogue = null;
+    const catalogue = (await (fetched ?? this.call('GET', 'products'))) as StoreProductDetails[];
     const found = catalogue.filter((p) => ids.has(p.id));
-    return { productDetails: found, notFoundIDs: [...ids].filter((id) => !found.some((p) => p.id === id)) };
+    const known = new Set(found.map((p) => p.id));
+    return { productDetails: found, notFoundIDs: [...ids].filter((id) => !known.has(id)) };
   }
 
   listenToPurchaseUpdates(listener: PurchaseUpdateListener): StoreSubscription {

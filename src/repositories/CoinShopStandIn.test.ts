@@ -71,6 +71,17 @@ describe('the packs and the simulated store catalogue', () => {
     expect([answer.productDetails.length, answer.notFoundIDs]).toEqual([5, ['coins_gone']]);
     expect(await store.isAvailable()).toBe(true);
   });
+
+  it('answers the product query after an availability check with the catalogue that the check fetched, and a later one anew', async () => {
+    const catalogueAsks = () => standIn.requests.filter((r) => r.path === '/__playstore/products').length;
+    const before = catalogueAsks();
+    expect(await store.isAvailable()).toBe(true);
+    const first = await store.queryProductDetails(new Set(['coins_100', 'coins_gone']));
+    expect([first.productDetails.map((p) => p.id), first.notFoundIDs]).toEqual([['coins_100'], ['coins_gone']]);
+    expect(catalogueAsks() - before).toBe(1);
+    await store.queryProductDetails(new Set(['coins_550']));
+    expect(catalogueAsks() - before).toBe(2);
+  });
 });
 
 describe('verifying a store purchase', () => {

@@ -12,6 +12,7 @@ import { InternetConnectionBloc } from '../blocs/InternetConnectionBloc';
 import { OperatorBloc } from '../blocs/OperatorBloc';
 import { OtherAppsBloc } from '../blocs/OtherAppsBloc';
 import { PurchaseBloc, purchaseBlocCreate } from '../blocs/PurchaseBloc';
+import type { ServerMap } from '../models/map/ServerMap';
 import { PluginBloc } from '../blocs/PluginBloc';
 import { RemoteConfigBloc } from '../blocs/RemoteConfigBloc';
 import { ServerBloc } from '../blocs/ServerBloc';
@@ -134,6 +135,10 @@ export class FakeListBloc extends ChangeNotifier {
   refetchIfFailed = vi.fn(async (): Promise<void> => undefined);
   // What the Maps tab reads.
   serverMapActiveApiResponse: ApiResponse<FullActiveServerMapInfo[]> = ApiResponse.loading('Loading');
+  // What the main page reads ahead for the shops' first pictures.
+  visiblePlugins: Plugin[] = [];
+  serverMapApiResponse: ApiResponse<ServerMap[]> = ApiResponse.loading('Loading');
+  customMaps: ServerMap[] = [];
 }
 
 export class FakeDiscordModelBloc extends ChangeNotifier {

@@ -186,7 +186,11 @@ describe('the players section', () => {
   ])('lists %s players of the all-players view with the search field, and the 50-player notice only for exactly 50', (count, notice) => {
     section({ categoryIndex: 1, allPlayers: many(count) });
     expect(screen.getByRole('textbox', { name: 'Search for Player' })).toBeTruthy();
-    expect(screen.getAllByTestId('player-row')).toHaveLength(count);
+    // The list holds them all and builds the rows of a screen, in order from the first.
+    expect(screen.getByTestId('player-list').dataset.count).toBe(String(count));
+    const names = screen.getAllByTestId('player-row').map((row) => row.dataset.player);
+    expect(names.length).toBeLessThan(count);
+    expect(names).toEqual(many(names.length).map((p) => p.zoltPlayer?.name));
     expect(!!screen.queryByText(/A maximum of 50 players are displayed here/)).toBe(notice);
   });
 

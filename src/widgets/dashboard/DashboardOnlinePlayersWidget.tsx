@@ -1,6 +1,7 @@
 import { useI18n } from '../../generated/i18n/I18n';
 import type { ZOLTPlayerOnServer } from '../../models/ZOLTPlayerOnServer';
 import { ColorLoader5, DotType } from '../general/ColorLoader5';
+import { VirtualList } from '../general/VirtualList';
 import { PlayerListItemWidget } from '../PlayerListItemWidget';
 import { DashboardPlayerCategoryRow } from './DashboardPlayerCategoryRow';
 import { DashboardPlayerSearchField } from './DashboardPlayerSearchField';
@@ -16,13 +17,18 @@ interface DashboardOnlinePlayersWidgetProps {
 /** The backend shows at most this many players for one search. */
 const MAX_SEARCH_RESULTS = 50;
 const ROW_COLOR = 'var(--player-row-color)';
+/** A row with its margin. */
+const ROW_SIZE = 58;
+
+const playerKey = (player: ZOLTPlayerOnServer, index: number) => `${index}-${player.zoltPlayer?.name ?? ''}`;
+const playerRow = (player: ZOLTPlayerOnServer) => <PlayerListItemWidget player={player} cardColor={ROW_COLOR} />;
 
 /** The dashboard's players: the online or the all-players view, each row with its moderation menu. */
 export function DashboardOnlinePlayersWidget({ onlinePlayers, allPlayers, categoryIndex, searching }: DashboardOnlinePlayersWidgetProps) {
   const i18n = useI18n();
   const noPlayers = <p className="players-empty">{i18n.dashboardPlayerNoPlayersOnline}</p>;
-  const rows = (players: readonly ZOLTPlayerOnServer[]) =>
-    players.map((player, index) => <PlayerListItemWidget key={`${index}-${player.zoltPlayer?.name ?? ''}`} player={player} cardColor={ROW_COLOR} />);
+  // Only the rows near the view are built.
+  const rows = (players: readonly ZOLTPlayerOnServer[]) => players.length > 0 && <VirtualList items={players} estimateSize={ROW_SIZE} itemKey={playerKey} renderItem={playerRow} testId="player-list" />;
   return (
     <section className="dashboard-players" aria-label={i18n.dashboardPlayer}>
       <h2 className="dashboard-heading">{i18n.dashboardPlayer}</h2>

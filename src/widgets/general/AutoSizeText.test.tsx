@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AutoSizeGroup, AutoSizeText } from './AutoSizeText';
+import { AutoSizeGroup, AutoSizeText, forgetKnownFitsForTesting } from './AutoSizeText';
 
 /**
  * A small layout model in place of the browser's: a glyph is 0.6 of the font size wide, a line 1.2
@@ -64,6 +64,7 @@ class FakeResizeObserver {
 }
 
 beforeEach(() => {
+  forgetKnownFitsForTesting();
   layout.dirty = false;
   layout.count = 0;
   FakeResizeObserver.all = [];
@@ -200,6 +201,36 @@ describe('AutoSizeText', () => {
     expect(layout.count).toBe(0);
   });
 
+  it('keeps the cost of a member joining or leaving a large group to that member', async () => {
+    // A list's rows in one group: a page appended, or the whole list taken off the screen, sets the
+    // sizes of the rows concerned and of no other (the fault was every row set again for each one).
+    const writes = vi.spyOn(CSSStyleDeclaration.prototype, 'fontSize', 'set');
+    const group = new AutoSizeGroup();
+    const rows = (n: number) => (
+      <div>
+        {Array.from({ length: n }, (_, i) => (
+          <AutoSizeText key={i} text={i === 3 ? 'A much longer world name' : `World ${i}`} maxFontSize={20} minFontSize={8} group={group} as={box200} />
+        ))}
+      </div>
+    );
+    const { container, rerender, unmount } = await show(rows(300));
+    const smallest = bestFit('A much longer world name'.length, 200, 20, 8);
+    expect(new Set(sizes(container))).toEqual(new Set([smallest]));
+
+    writes.mockClear();
+    rerender(rows(305));
+    await nextFrame();
+    expect(sizes(container).slice(300)).toEqual([smallest, smallest, smallest, smallest, smallest]);
+    // Each new row: one try at the largest size, one at its fit at most, and the group's size.
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(5 * 3);
+
+    writes.mockClear();
+    unmount();
+    // When the longest leaves, the rest grow back once; not once for every row that leaves after it.
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(305);
+    expect(group.size(20)).toBe(20);
+  });
+
   it('measures again when its width changes, not when only its height does', async () => {
     const { container } = await show(<AutoSizeText text={'W'.repeat(30)} maxFontSize={50} minFontSize={10} as={box300} />);
     const element = container.querySelector<HTMLElement>('[data-box]') as HTMLElement;
@@ -241,6 +272,28 @@ describe('AutoSizeText', () => {
     await loaded('"Space Grotesk"', '700');
     expect(fontSize(element)).toBe(bestFit(30, 600, 50, 10));
     expect(layout.count).toBeGreaterThan(0);
+    delete (document as { fonts?: unknown }).fonts;
+  });
+
+  it('fits a text shown again in a box of the same width at once, and one in another width anew', async () => {
+    vi.stubGlobal('document', Object.assign(document, { fonts: Object.assign(new EventTarget(), { check: () => true }) }));
+    const text = 'W'.repeat(40);
+    const first = await show(<AutoSizeText text={text} maxFontSize={20} minFontSize={8} as={box300} />);
+    const fit = sizes(first.container)[0];
+    expect(fit).toBe(bestFit(40, 300, 20, 8));
+    const tried = layout.count;
+    first.unmount();
+
+    layout.count = 0;
+    const again = await show(<AutoSizeText text={text} maxFontSize={20} minFontSize={8} as={box300} />);
+    expect(sizes(again.container)).toEqual([fit]);
+    // One look at the box's width, and no sizes tried.
+    expect(layout.count).toBeLessThan(tried);
+    expect(layout.count).toBe(1);
+    again.unmount();
+
+    const wider = await show(<AutoSizeText text={text} maxFontSize={20} minFontSize={8} as={boxOf(600)} />);
+    expect(sizes(wider.container)).toEqual([bestFit(40, 600, 20, 8)]);
     delete (document as { fonts?: unknown }).fonts;
   });
 

@@ -1,15 +1,20 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ElementType } from 'react';
 
-/** Texts that share one font size: every member takes the smallest size any of them needs. */
+/**
+ * Texts that share one font size: every member takes the smallest size any of them needs. Its
+ * size is kept as it changes, so that a member's fit, join or leave costs the same however many
+ * members there are, and the members apply the size again only when it has changed.
+ */
 export class AutoSizeGroup {
   private readonly fits = new Map<object, number>();
+  /** How many members need each size; the smallest of them is the group's size. */
+  private readonly counts = new Map<number, number>();
+  private smallest = Infinity;
   private readonly members = new Set<() => void>();
 
-  /** The size the group applies; `fallback` while no member has measured. */
+  /** The size the group applies; `fallback` while no member needs less. */
   size(fallback: number): number {
-    let min = fallback;
-    for (const fit of this.fits.values()) min = Math.min(min, fit);
-    return min;
+    return Math.min(fallback, this.smallest);
   }
 
   /** Records a member's fit; every member applies the group's size again when it changed. */
@@ -17,16 +22,21 @@ export class AutoSizeGroup {
     if (this.record(member, fit)) this.applyAll();
   }
 
-  /** Records a member's fit without applying it; true when it changed. */
+  /** Records a member's fit without applying it; true when the group's size changed. */
   record(member: object, fit: number): boolean {
-    if (this.fits.get(member) === fit) return false;
+    const before = this.fits.get(member);
+    if (before === fit) return false;
+    const smallest = this.smallest;
+    if (before !== undefined) this.uncount(before);
     this.fits.set(member, fit);
-    return true;
+    this.counts.set(fit, (this.counts.get(fit) ?? 0) + 1);
+    if (fit < this.smallest) this.smallest = fit;
+    return this.smallest !== smallest;
   }
 
   /** Sets every member's font to the group's size (writes only, no measurement). */
   applyAll(): void {
-    for (const apply of [...this.members]) apply();
+    for (const apply of this.members) apply();
   }
 
   join(apply: () => void): () => void {
@@ -35,8 +45,23 @@ export class AutoSizeGroup {
   }
 
   leave(member: object): void {
-    if (!this.fits.delete(member)) return;
-    this.applyAll();
+    const fit = this.fits.get(member);
+    if (fit === undefined) return;
+    this.fits.delete(member);
+    const smallest = this.smallest;
+    this.uncount(fit);
+    if (this.smallest !== smallest) this.applyAll();
+  }
+
+  private uncount(fit: number): void {
+    const left = (this.counts.get(fit) ?? 1) - 1;
+    if (left > 0) {
+      this.counts.set(fit, left);
+      return;
+    }
+    this.counts.delete(fit);
+    // Sizes are whole numbers between a text's bounds: few distinct ones to look through.
+    if (fit === this.smallest) this.smallest = this.counts.size === 0 ? Infinity : Math.min(...this.counts.keys());
   }
 }
 
@@ -112,12 +137,11 @@ function schedule(fitter: Fitter, when: 'frame' | 'now'): void {
  * How far the text at the size currently set overflows: the factor its size has to shrink by
  * (1 or less when it fits). One line scales with its width; wrapped text with its number of lines.
  */
-function overflow(fitter: Fitter, size: number): number {
+function overflow(fitter: Fitter, size: number, style: CSSStyleDeclaration): number {
   const { element, maxLines } = fitter;
   // A box that is not laid out (hidden, or no layout at all) has nothing to fit into.
   if (element.clientWidth === 0) return 1;
   // The text fits into the content box: a padding of the box is no part of the text's lines.
-  const style = getComputedStyle(element);
   const paddingX = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
   const paddingY = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
   const width = element.clientWidth - paddingX;
@@ -134,22 +158,40 @@ function overflow(fitter: Fitter, size: number): number {
   return Math.max(across, fitsLines ? 1 : lines / maxLines, fitsBox ? 1 : height / boxHeight);
 }
 
-function fontOf(element: HTMLElement): Fitter['font'] {
-  const style = getComputedStyle(element);
+function fontOf(style: CSSStyleDeclaration): Fitter['font'] {
   if (!style.fontFamily) return null;
   return { families: style.fontFamily.split(',').map(familyName), weight: style.fontWeight, style: style.fontStyle };
 }
 
+/**
+ * Fonts whose faces have all loaded for texts of the Latin-1 letters and the common punctuation
+ * (the characters that a web font's basic Latin face covers), by font set: such a text needs no
+ * check of its own. Faces never unload, so an entry stays true.
+ */
+const readyForLatin = new WeakMap<object, Set<string>>();
+const LATIN = /^[\t\n\u0020-\u00ff\u2000-\u206f]*$/;
+
 /** Whether the faces that draw the text have all loaded, so that no later load can change it. */
-function fontsReadyFor(element: HTMLElement): boolean {
+function fontsReadyFor(element: HTMLElement, style: CSSStyleDeclaration): boolean {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts || typeof fonts.check !== 'function') return false;
-  const style = getComputedStyle(element);
+  const text = element.textContent ?? '';
+  const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  // The size does not change which faces draw the text.
+  const key = `${style.fontStyle} ${style.fontWeight} ${style.fontFamily}`;
+  const latin = LATIN.test(text);
+  let ready = readyForLatin.get(fonts);
+  if (latin && ready?.has(key)) return true;
   try {
-    return fonts.check(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, element.textContent ?? '');
+    if (!fonts.check(font, text)) return false;
   } catch {
     return false;
   }
+  if (latin) {
+    if (!ready) readyForLatin.set(fonts, (ready = new Set()));
+    ready.add(key);
+  }
+  return true;
 }
 
 const familyName = (family: string) => family.trim().replace(/^["']|["']$/g, '').toLowerCase();
@@ -166,23 +208,62 @@ function concerns(face: FontFace, font: Fitter['font']): boolean {
   return face.style === 'normal' ? style === 'normal' : style !== 'normal';
 }
 
+/**
+ * Fits found before, by text, bounds, font and box: a text shown again in the same box (a tab or
+ * page opened again) takes its fit at once instead of being tried at other sizes. Only fits found
+ * with all of their font's faces loaded are kept.
+ */
+const knownFits = new Map<string, number>();
+const KNOWN_FITS = 2000;
+
+function fitKey(fitter: Fitter, style: CSSStyleDeclaration): string {
+  const { element } = fitter;
+  // The height too: a box whose place fixes its height holds fewer lines than its width allows.
+  return [element.textContent ?? '', fitter.maxFontSize, fitter.minFontSize, fitter.maxLines, style.fontStyle, style.fontWeight, style.fontFamily, style.letterSpacing, style.padding, element.clientWidth, element.clientHeight].join('\u0000');
+}
+
+function keepFit(key: string, fit: number): void {
+  knownFits.delete(key);
+  knownFits.set(key, fit);
+  if (knownFits.size > KNOWN_FITS) knownFits.delete(knownFits.keys().next().value as string);
+}
+
+/** Tests start without fits found before. */
+export function forgetKnownFitsForTesting(): void {
+  knownFits.clear();
+}
+
 function flush(): void {
   const fitters = [...queue].filter((f) => f.element.isConnected);
   queue.clear();
+  const keys = new Map<Fitter, string>();
   // Round one at the largest size; each later round at the guess the previous one gave.
   let trying = new Map(fitters.map((f) => [f, f.maxFontSize]));
   // The largest size seen to fit and the smallest seen too large, per text.
   const fits = new Map<Fitter, number>();
   const tooLarge = new Map<Fitter, number>();
+  // One live style each: it follows the sizes set in each round.
+  const styles = new Map(fitters.map((f) => [f, getComputedStyle(f.element)]));
   for (let round = 0; round < MAX_ROUNDS && trying.size > 0; round++) {
     for (const [fitter, size] of trying) fitter.element.style.fontSize = `${size}px`;
     const next = new Map<Fitter, number>();
     for (const [fitter, size] of trying) {
       if (round === 0) {
-        fitter.font = fontOf(fitter.element);
-        fitter.fontsReady = fontsReadyFor(fitter.element);
+        const style = styles.get(fitter) as CSSStyleDeclaration;
+        fitter.font = fontOf(style);
+        fitter.fontsReady = fontsReadyFor(fitter.element, style);
+        // A box that is not laid out has no fit of its own to know.
+        if (fitter.element.clientWidth > 0) {
+          const key = fitKey(fitter, style);
+          const known = fitter.fontsReady ? knownFits.get(key) : undefined;
+          if (known !== undefined) {
+            fitter.fit = known;
+            continue;
+          }
+          keys.set(fitter, key);
+        }
       }
-      const factor = overflow(fitter, size);
+      const factor = overflow(fitter, size, styles.get(fitter) as CSSStyleDeclaration);
       if (factor <= 1 || size <= fitter.minFontSize) fits.set(fitter, size);
       else tooLarge.set(fitter, size);
       const fit = fits.get(fitter);
@@ -198,6 +279,7 @@ function flush(): void {
     }
     trying = next;
   }
+  for (const [fitter, key] of keys) if (fitter.fontsReady) keepFit(key, fitter.fit);
   const changedGroups = new Set<AutoSizeGroup>();
   for (const fitter of fitters) {
     if (fitter.group?.record(fitter, fitter.fit)) changedGroups.add(fitter.group);

@@ -3,6 +3,7 @@ import { useI18n } from '../../generated/i18n/I18n';
 import type { CoinHistory } from '../../models/help/CoinHistory';
 import { useRead } from '../../state/useHolder';
 import { ColorLoader5, DotType } from '../general/ColorLoader5';
+import { VirtualList } from '../general/VirtualList';
 import { CoinHistoryItemWidget } from './CoinHistoryItemWidget';
 
 interface CoinHistoryListWidgetProps {
@@ -11,15 +12,25 @@ interface CoinHistoryListWidgetProps {
   loadingMore: boolean;
 }
 
-/** The coin movements in the backend's order, then the button that appends the next page. */
+/** A row of one line of text. */
+const ROW_SIZE = 56;
+/** As between the rows and the button. */
+const ROW_GAP = 8;
+
+// The backend's order is the entries' only identity.
+const entryKey = (_entry: CoinHistory, index: number) => index;
+const entryRow = (entry: CoinHistory) => <CoinHistoryItemWidget coinHistory={entry} />;
+
+/**
+ * The coin movements in the backend's order, then the button that appends the next page. Only the
+ * rows near the view are built, so that a page appended costs its own rows, however long the list.
+ */
 export function CoinHistoryListWidget({ entries, loadingMore }: CoinHistoryListWidgetProps) {
   const i18n = useI18n();
   const bloc = useRead(CoinHistoryBloc);
   return (
     <div className="coin-history-list">
-      {entries.map((entry, i) => (
-        <CoinHistoryItemWidget key={i} coinHistory={entry} />
-      ))}
+      {entries.length > 0 && <VirtualList items={entries} estimateSize={ROW_SIZE} gap={ROW_GAP} itemKey={entryKey} renderItem={entryRow} />}
       <button
         type="button"
         className="coin-history-more"

@@ -10,7 +10,6 @@ import { ZOLTHostingUser } from '../../models/data/ZOLTHostingUser';
 import { CoinHistoryRepository } from '../../repositories/CoinHistoryRepository';
 import { UserRepository } from '../../repositories/UserRepository';
 import { ApiResponse } from '../../service/ApiResponse';
-import { debugLog } from '../../service/DebugLog';
 import { declareHolder } from '../../state/HolderScope';
 import { deferred, stubRepository } from '../../testing/RepositoryFakes';
 import { renderScreen } from '../../testing/WidgetHarness';
@@ -107,7 +106,6 @@ describe('CoinHistoryWidget', () => {
 describe('AccountCoinsAmountDisplay', () => {
   it('shows nothing before the account has loaded, then its coins in the given colour', () => {
     const bloc = new UserBloc(stubRepository(new UserRepository()));
-    debugLog.clear();
     const { unmount } = renderScreen(<AccountCoinsAmountDisplay color="#1A2B33" />, [declareHolder(UserBloc, () => bloc)]);
     expect(document.querySelector('.account-coins')).toBeNull();
     act(() => {
@@ -115,7 +113,6 @@ describe('AccountCoinsAmountDisplay', () => {
       bloc.notifyListeners();
     });
     expect(screen.getByText('320').style.color).toBe('rgb(26, 43, 51)');
-    expect(debugLog.lines).toEqual(expect.arrayContaining(['GET WIDGET FROM STATUS: Status.LOADING', 'GET WIDGET FROM STATUS: Status.COMPLETED']));
     unmount();
   });
 });

@@ -9,7 +9,6 @@ import { RecordingUrlLauncher } from '../../platform/UrlLauncher';
 import { OtherAppRepository } from '../../repositories/OtherAppRepository';
 import { Status } from '../../service/ApiResponse';
 import { FetchDataException, NO_CONNECTION_MESSAGE } from '../../service/AppException';
-import { debugLog } from '../../service/DebugLog';
 import { NetworkService } from '../../service/NetworkService';
 import { declareHolder, HolderScope } from '../../state/HolderScope';
 import { OtherAppsWidget } from './OtherAppsWidget';
@@ -40,7 +39,6 @@ beforeEach(() => {
   repository = new ScriptedOtherAppRepository();
   launcher = new RecordingUrlLauncher((url) => url.startsWith('https:'));
   installTestPlatform({ urlLauncher: launcher });
-  debugLog.clear();
 });
 
 async function showStrip(): Promise<OtherAppsBloc> {
@@ -77,10 +75,13 @@ describe('the other-apps strip', () => {
   it('counts the tap even when the link cannot be opened, and shows nothing', async () => {
     repository.answers.push(apps);
     await showStrip();
+    const asked = vi.spyOn(launcher, 'canLaunch');
     await userEvent.click(screen.getByText('Skin Studio'));
-    await vi.waitFor(() => expect(debugLog.lines).toContain('Error: Could not launch minecraft://nothing'));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledWith('minecraft://nothing'));
+    await act(() => asked.mock.results[0].value);
     expect((platform().analytics as MemoryAnalyticsService).events).toEqual(['other_apps_click_skin_studio']);
     expect(launcher.launched).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('stays empty after a failed fetch and fills when the connection is back', async () => {

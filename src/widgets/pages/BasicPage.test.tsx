@@ -103,11 +103,14 @@ describe('BasicPage', () => {
     await userEvent.click(tab(name));
     await userEvent.click(tab(name));
     expect(selectedTab()).toBe(name);
-    expect(fakes.server.fetchServerInformations).toHaveBeenCalledTimes(2 * fetches.server);
+    // The fetches follow the tab's first frame.
+    await vi.waitFor(() => {
+      expect(fakes.server.fetchServerInformations).toHaveBeenCalledTimes(2 * fetches.server);
+      expect(fakes.operators.fetchOperatorInformations).toHaveBeenCalledTimes(2 * fetches.lists);
+      expect(fakes.whitelist.fetchWhitelistInformations).toHaveBeenCalledTimes(2 * fetches.lists);
+      expect(fakes.bans.fetchbanInformations).toHaveBeenCalledTimes(2 * fetches.lists);
+    });
     if (fetches.server) expect(fakes.server.fetchServerInformations).toHaveBeenCalledWith(true);
-    expect(fakes.operators.fetchOperatorInformations).toHaveBeenCalledTimes(2 * fetches.lists);
-    expect(fakes.whitelist.fetchWhitelistInformations).toHaveBeenCalledTimes(2 * fetches.lists);
-    expect(fakes.bans.fetchbanInformations).toHaveBeenCalledTimes(2 * fetches.lists);
     if (fetches.lists) {
       const order = [fakes.operators.fetchOperatorInformations, fakes.whitelist.fetchWhitelistInformations, fakes.bans.fetchbanInformations].map((f) => f.mock.invocationCallOrder[0]);
       expect(order).toEqual([...order].sort((a, b) => a - b));

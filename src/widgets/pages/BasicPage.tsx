@@ -17,6 +17,7 @@ import { debugPrint } from '../../service/DebugLog';
 import { useHolderRegistry } from '../../state/HolderScope';
 import { useNavigator } from '../../state/Navigator';
 import { useWatch } from '../../state/useHolder';
+import { afterFrame } from '../../utils/AfterFrame';
 import { asset } from '../../utils/Assets';
 import { AutoSizeText } from '../general/AutoSizeText';
 import { StatusBarCoinsAmountDisplay } from '../general/StatusBarCoinsAmountDisplay';
@@ -24,6 +25,7 @@ import { RateMyApp } from '../rateapp/RateMyApp';
 import { showRateMyAppDialog } from '../rateapp/RateMyAppStarDialog';
 import { useAppLocale } from './AppLocale';
 import { signInAgain } from './MainPageStart';
+import { TabPictureWarmer } from './TabPictures';
 import { DashboardPageWidget } from './bottomNavigation/DashboardPageWidget';
 import { HelpPageWidget } from './bottomNavigation/HelpPageWidget';
 import { PluginsPageWidget } from './bottomNavigation/PluginsPageWidget';
@@ -109,12 +111,15 @@ export function BasicPage() {
     });
   }, [ratePrompt, rateDialog, navigator, registry]);
 
+  // A tab's fetches start once its first frame is out: the tab shows what the holders have at once.
   const onItemTapped = (index: number) => {
-    if (index === DASHBOARD_TAB) void registry.read(ServerBloc).fetchServerInformations(true);
+    if (index === DASHBOARD_TAB) afterFrame(() => void registry.read(ServerBloc).fetchServerInformations(true));
     if (index === SERVER_TAB) {
-      void registry.read(OperatorBloc).fetchOperatorInformations();
-      void registry.read(WhitelistBloc).fetchWhitelistInformations();
-      void registry.read(BanBloc).fetchbanInformations();
+      afterFrame(() => {
+        void registry.read(OperatorBloc).fetchOperatorInformations();
+        void registry.read(WhitelistBloc).fetchWhitelistInformations();
+        void registry.read(BanBloc).fetchbanInformations();
+      });
     }
     setSelectedIndex(index);
   };
@@ -127,6 +132,8 @@ export function BasicPage() {
         <StatusBarCoinsAmountDisplay />
       </header>
       <main className="basic-page-body">{tabPages[selectedIndex]}</main>
+      {/* The other tabs' pictures, ready before their first visit. */}
+      <TabPictureWarmer />
       <nav className="basic-page-tabs" aria-label="Tabs">
         {tabItems.map((item, index) => {
           const Icon = item.icon;

@@ -14,6 +14,7 @@ import { quietStoreBloc } from '../../testing/CoinShopHarness';
 import { flushPromises } from '../../testing/Deferred';
 import { FakeRewardedAds } from '../../testing/FakeRewardedAds';
 import { FakeStoreBillingClient, storeDetails, storePurchase } from '../../testing/FakeStoreBillingClient';
+import { firstFrameOut, scrollPageTo, virtualItems } from '../../testing/VirtualListHarness';
 import { renderScreen } from '../../testing/WidgetHarness';
 import { asset } from '../../utils/Assets';
 import { ShopAdItemWidget } from '../coinsshop/ShopAdItemWidget';
@@ -65,10 +66,11 @@ async function renderShop(packs: () => Product[] = fivePacks) {
     await adBloc.initialised;
     await flushPromises();
   });
+  await firstFrameOut();
   return rendered;
 }
 
-const rowIds = () => [...screen.getByTestId('shop-list').children].map((row) => row.getAttribute('data-testid'));
+const rowIds = () => virtualItems(screen.getByTestId('shop-list')).map((row) => row.getAttribute('data-testid'));
 const dialog = () => screen.queryAllByRole('dialog').at(-1) ?? null;
 const dialogTitle = () => dialog()?.querySelector('h2')?.textContent ?? null;
 
@@ -104,6 +106,25 @@ describe('the rows', () => {
       store.notifyListeners();
     });
     expect(screen.getAllByTestId('shop-pack').map((row) => within(row).getByText(/Coins$/).textContent)).toEqual(['100 Coins', '500 Coins', '1000 Coins', '2000 Coins', '6500 Coins']);
+  });
+});
+
+describe('a long pack list', () => {
+  const many = () => Array.from({ length: 1000 }, (_, i) => pack(`coins_${i}`, String(100 + i)));
+
+  it('builds the rows of the view, and keeps the history card with its open panel while the view is far from it', async () => {
+    await renderShop(many);
+    await act(flushPromises);
+    expect(rowIds().length).toBeLessThan(40);
+    expect(rowIds()).toContain('purchase-history');
+    await scrollPageTo(1000 * 100);
+    const history = screen.getByTestId('purchase-history');
+    await userEvent.click(within(history).getByRole('button', { name: 'In App Purchases History' }));
+    expect(history.dataset.open).toBe('true');
+    await scrollPageTo(0);
+    expect(rowIds()[0]).not.toBe('shop-pack');
+    expect(screen.getByTestId('purchase-history')).toBe(history);
+    expect(history.dataset.open).toBe('true');
   });
 });
 
@@ -245,6 +266,7 @@ describe('the rewarded video', () => {
 
     act(() => fakes.user.set(ApiResponse.completed(userRecord({ id: 42 }))));
     act(() => fakes.user.set(ApiResponse.completed(userRecord({ id: 42, coins: 99 }))));
+    await firstFrameOut();
     expect(ads.made).toHaveLength(1);
     expect(ads.last.options.serverSideVerificationOptions).toEqual({ userId: '42' });
     expect([ads.last.loads, loaded()]).toEqual([1, 'false']);

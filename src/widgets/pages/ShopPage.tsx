@@ -7,6 +7,7 @@ import { AuthenticationState } from '../../models/authentication/AuthenticationS
 import type { Product } from '../../models/inapppurchases/Product';
 import { mainPagePlatform } from '../../platform/Platform';
 import { Status } from '../../service/ApiResponse';
+import { afterFrame } from '../../utils/AfterFrame';
 import { debugPrint } from '../../service/DebugLog';
 import { useNavigator } from '../../state/Navigator';
 import { useRead, useWatch } from '../../state/useHolder';
@@ -19,6 +20,7 @@ import { ShopListTapjoyHelpWidget } from '../coinsshop/ShopListTapjoyHelpWidget'
 import { ShopListTapjoyWidget } from '../coinsshop/ShopListTapjoyWidget';
 import { ShopRewardedVideo } from '../coinsshop/ShopRewardedVideo';
 import { PurchaseOverlay } from '../general/PurchaseOverlay';
+import { VirtualList } from '../general/VirtualList';
 import { PageAppBar } from './PageAppBar';
 import '../coinsshop/CoinShop.css';
 
@@ -47,6 +49,23 @@ export function shopRows(packCount: number, places: readonly number[], showHelp:
   return rows;
 }
 
+/** A pack row with its margins. */
+const ROW_SIZE = 80;
+
+function rowKey(row: ShopRow, index: number, packs: readonly Product[]): string {
+  switch (row.kind) {
+    case 'offerwall':
+    case 'video':
+    case 'history':
+      return row.kind;
+    case 'offerwallHelp':
+    case 'empty':
+      return 'offerwall-help';
+    case 'pack':
+      return `pack-${index}-${packs[row.pack ?? 0].kId ?? ''}`;
+  }
+}
+
 /** The page's rewarded video, made with the page and disposed with it; `onClosed` is the first render's. */
 function useRewardedVideo(userId: string | null, onClosed: () => void) {
   const navigator = useNavigator();
@@ -60,7 +79,8 @@ function useRewardedVideo(userId: string | null, onClosed: () => void) {
         closed: onClosed,
       }),
   );
-  useEffect(() => video.setUserId(userId), [video, userId]);
+  // The video starts loading once the page's first frame is out: the page does not wait for its request.
+  useEffect(() => afterFrame(() => video.setUserId(userId)), [video, userId]);
   useEffect(() => () => video.dispose(), [video]);
   const onTap = useCallback(() => video.tap().catch((error: unknown) => debugPrint(`The ad could not be shown: ${String(error)}`)), [video]);
   return { isAdLoaded, onTap };
@@ -98,29 +118,31 @@ export function ShopPage() {
   const supportUrl = ads.offerwallSupportUrl;
   const rows = shopRows(packs.length, ads.listOfRandomInts, supportUrl !== null && ads.showTapJoyHelp());
 
-  const build = (row: ShopRow, index: number): ReactNode => {
+  const build = (row: ShopRow): ReactNode => {
     switch (row.kind) {
       case 'offerwall':
-        return <ShopListTapjoyWidget key="offerwall" />;
+        return <ShopListTapjoyWidget />;
       case 'offerwallHelp':
-        return <ShopListTapjoyHelpWidget key="offerwall-help" url={supportUrl ?? ''} />;
+        return <ShopListTapjoyHelpWidget url={supportUrl ?? ''} />;
       case 'empty':
-        return <div key="offerwall-help" className="shop-row-empty" data-testid="shop-empty" />;
+        return <div className="shop-row-empty" data-testid="shop-empty" />;
       case 'video':
-        return <ShopAdItemWidget key="video" coins={ads.adReward()} adLoaded={isAdLoaded} onTap={() => void onTap()} />;
+        return <ShopAdItemWidget coins={ads.adReward()} adLoaded={isAdLoaded} onTap={() => void onTap()} />;
       case 'history':
-        return <PurchaseHistoryWidget key="history" />;
+        return <PurchaseHistoryWidget />;
       case 'pack':
-        return <ShopListItemWidget key={`pack-${index}-${packs[row.pack ?? 0].kId ?? ''}`} product={packs[row.pack ?? 0]} />;
+        return <ShopListItemWidget product={packs[row.pack ?? 0]} />;
     }
   };
+  // The history card keeps its panel open or closed while the page shows, also when scrolled away.
+  const last = rows.length - 1;
 
   return (
     <PurchaseOverlay purchaseBloc={store} onEnded={onPurchaseEnded}>
       <main className="shop-page" data-testid="shop-page">
         <PageAppBar title="Coins Shop" />
         <div className="shop-list" data-testid="shop-list">
-          {rows.map(build)}
+          <VirtualList items={rows} estimateSize={ROW_SIZE} itemKey={(row, index) => rowKey(row, index, packs)} renderItem={build} keepMounted={(index) => index === last} />
         </div>
       </main>
     </PurchaseOverlay>

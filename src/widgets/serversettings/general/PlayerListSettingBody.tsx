@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ZOLTPlayerOnServer } from '../../../models/ZOLTPlayerOnServer';
+import { VirtualList } from '../../general/VirtualList';
 import { PlayerInputItemWidget } from './PlayerInputItemWidget';
 import { PlayerListItemWidget } from './PlayerListItemWidget';
 
 const CANVAS_COLOR = 'var(--scaffold-color)';
+/** A row with its margin. */
+const ROW_SIZE = 58;
+
+const playerKey = (player: ZOLTPlayerOnServer, index: number) => `${index}-${player.zoltPlayer?.name ?? ''}`;
 
 interface PlayerListSettingBodyProps {
   description: string;
@@ -25,9 +30,10 @@ export function PlayerListSettingBody({ description, control, players, onAdd, on
         hint="Player Name"
         onAdd={(name) => (name === '' ? undefined : onAdd(name))}
       />
-      {players.map((player, index) => (
-        <PlayerListItemWidget key={`${index}-${player.zoltPlayer?.name ?? ''}`} player={player} color={CANVAS_COLOR} onDelete={onRemove} />
-      ))}
+      {/* Only the rows near the view are built. */}
+      {players.length > 0 && (
+        <VirtualList items={players} estimateSize={ROW_SIZE} itemKey={playerKey} renderItem={(player) => <PlayerListItemWidget player={player} color={CANVAS_COLOR} onDelete={onRemove} />} />
+      )}
     </div>
   );
 }
