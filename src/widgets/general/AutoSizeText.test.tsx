@@ -201,6 +201,18 @@ describe('AutoSizeText', () => {
     expect(layout.count).toBe(0);
   });
 
+  it('keeps a wrapped text that fits at its largest size at that size, measured once, also beside a larger one of its group', async () => {
+    const group = new AutoSizeGroup();
+    const { container } = await show(
+      <div>
+        <AutoSizeText text="Short" maxFontSize={16} minFontSize={8} maxLines={3} group={group} as={box300} />
+        <AutoSizeText text="Title" maxFontSize={20} minFontSize={8} group={group} as={box300} />
+      </div>,
+    );
+    expect(sizes(container)).toEqual([16, 16]);
+    expect(layout.count).toBe(1);
+  });
+
   it('keeps the cost of a member joining or leaving a large group to that member', async () => {
     // A list's rows in one group: a page appended, or the whole list taken off the screen, sets the
     // sizes of the rows concerned and of no other (the fault was every row set again for each one).

@@ -275,7 +275,8 @@ function flush(): void {
         continue;
       }
       fitter.fit = fit;
-      if (fitter.maxLines > 1 && large - fit > 1) next.set(fitter, Math.floor((fit + large) / 2));
+      // Only a text that was too large somewhere has a way back up; one that fits at its largest is done.
+      if (fitter.maxLines > 1 && tooLarge.has(fitter) && large - fit > 1) next.set(fitter, Math.floor((fit + large) / 2));
     }
     trying = next;
   }

@@ -2,7 +2,11 @@ import { defaultRangeExtractor, measureElement, observeElementRect, useVirtualiz
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useTextDirection } from '../../generated/i18n/I18n';
 import { afterFrame } from '../../utils/AfterFrame';
+import { viewportSize } from '../../utils/ViewportSize';
 import './VirtualList.css';
+
+// Read while the module loads, before any list is built.
+viewportSize();
 
 interface VirtualListProps<T> {
   items: readonly T[];
@@ -95,7 +99,8 @@ const Row = memo(function Row<T>({ item, index, render }: RowProps<T>) {
  */
 export function VirtualList<T>({ items, estimateSize, itemKey, renderItem, gap = 0, overscan = Math.max(2, Math.ceil(OVERSCAN_PX / (estimateSize + gap))), horizontal = false, keepMounted, className, testId }: VirtualListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
-  const plain = items.length * (estimateSize + gap) <= PLAIN_SCREENS * (horizontal ? window.innerWidth : window.innerHeight);
+  const viewport = viewportSize();
+  const plain = items.length * (estimateSize + gap) <= PLAIN_SCREENS * (horizontal ? viewport.width : viewport.height);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   // Across, right to left the first item stands at the right.
@@ -155,7 +160,7 @@ export function VirtualList<T>({ items, estimateSize, itemKey, renderItem, gap =
     observeElementRect: observeShownRect,
     measureElement: measureShown,
     // Before the first measurement: the screen.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: viewport,
   });
 
   if (plain) {
