@@ -64,7 +64,8 @@ interface Resource {
   also?: { name: string; run(session: Session): Promise<void> };
 }
 
-const offlineNotice = (page: Page) => page.locator('.no-internet');
+// The tabs that are not shown are built ahead and hidden: the notice the user sees is the shown one.
+const offlineNotice = (page: Page) => page.locator('.no-internet').filter({ visible: true });
 
 /** The app has asked for the target at least once more than `before` times. */
 async function asked(session: Session, target: Target, before: number): Promise<void> {

@@ -40,7 +40,7 @@ test.describe('the dashboard', () => {
     const { state } = await openDashboard(page, { online: true, players: ['Alex', 'Steve'] });
     const server = state.server!;
     await expect(page.getByTestId('server-status')).toHaveAttribute('data-status', 'ONLINE');
-    await expect(page.getByText(server.fullDomain, { exact: true })).toBeVisible();
+    await expect(page.getByText(server.fullDomain, { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(page.getByTestId('server-port')).toHaveText(`${server.port}Port`);
     await expect(page.getByTestId('server-players')).toHaveText('2/5Players');
     await expect(page.getByTestId('server-costs')).toHaveText('0/dayCosts');

@@ -141,9 +141,12 @@ export interface OpeningResults {
  */
 export async function measureOpenings(browser: Browser, apps: { name: string; url: string; userAgent?: string }[], floorUrl: string, storageState: Storage, rounds: number, traceDir: string | null): Promise<OpeningResults> {
   if (traceDir) mkdirSync(traceDir, { recursive: true });
-  const all = [floor, ...openings];
+  // BENCH_SCREENS="Server tab,coin shop" measures only those openings (beside the floor page).
+  const only = process.env.BENCH_SCREENS?.split(',').map((s) => s.trim());
+  const chosen = only ? openings.filter((o) => only.includes(o.name)) : openings;
+  const all = [floor, ...chosen];
   const floorRuns: Visits[] = [];
-  const runs = new Map(openings.map((o) => [o, new Map(apps.map((app) => [app.name, [] as Visits[]]))]));
+  const runs = new Map(chosen.map((o) => [o, new Map(apps.map((app) => [app.name, [] as Visits[]]))]));
   for (let round = 0; round < rounds; round++) {
     for (let i = 0; i < all.length; i++) {
       const opening = all[(round + i) % all.length];
@@ -161,7 +164,7 @@ export async function measureOpenings(browser: Browser, apps: { name: string; ur
     }
     process.stdout.write(`\ropenings: round ${round + 1}/${rounds}`);
   }
-  return { builds: apps.map((a) => a.name), floor: floorRuns, openings: openings.map((o) => ({ name: o.name, runs: runs.get(o) ?? new Map() })) };
+  return { builds: apps.map((a) => a.name), floor: floorRuns, openings: chosen.map((o) => ({ name: o.name, runs: runs.get(o) ?? new Map() })) };
 }
 
 /** The table: medians, the ratios to the floor page's, and the spread of each round's own ratio. */

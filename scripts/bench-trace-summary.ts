@@ -18,7 +18,7 @@ interface TraceEvent {
   args?: Record<string, unknown>;
 }
 
-const [file, topArg] = process.argv.slice(2);
+const [file, topArg, callersOf] = process.argv.slice(2);
 if (!file) {
   console.error('usage: tsx scripts/bench-trace-summary.ts <trace.json> [top]');
   process.exit(1);
@@ -83,6 +83,7 @@ for (const e of events) {
   const deltas = data?.timeDeltas ?? [];
   ids.forEach((id, i) => samples.push({ node: id, delta: deltas[i] ?? 0 }));
 }
+const label = (n: Node) => `${n.callFrame.functionName || '(anonymous)'} ${(n.callFrame.url ?? '').split('/').pop() ?? ''}:${n.callFrame.lineNumber}`;
 if (samples.length) {
   let t = profileStart;
   const self = new Map<string, number>();
@@ -92,7 +93,6 @@ if (samples.length) {
     if (t < start) continue;
     const node = nodes.get(s.node);
     if (!node) continue;
-    const label = (n: Node) => `${n.callFrame.functionName || '(anonymous)'} ${(n.callFrame.url ?? '').split('/').pop() ?? ''}:${n.callFrame.lineNumber}`;
     if (['(idle)', '(program)'].includes(node.callFrame.functionName)) continue;
     self.set(label(node), (self.get(label(node)) ?? 0) + s.delta);
     const seen = new Set<string>();
@@ -110,6 +110,21 @@ if (samples.length) {
   };
   print('functions by own time', self);
   print('functions by total time (with what they call)', total);
+  // A third argument names a function: its own time by the chain of the four functions that called it.
+  if (callersOf) {
+    const chains = new Map<string, number>();
+    let at = profileStart;
+    for (const s of samples) {
+      at += s.delta;
+      const node = nodes.get(s.node);
+      if (at < start || node?.callFrame.functionName !== callersOf) continue;
+      const chain: string[] = [];
+      for (let n = node.parent === undefined ? undefined : nodes.get(node.parent); n && chain.length < 4; n = n.parent === undefined ? undefined : nodes.get(n.parent)) chain.push(label(n));
+      const key = chain.join(' < ');
+      chains.set(key, (chains.get(key) ?? 0) + s.delta);
+    }
+    print(`${callersOf} by its callers`, chains);
+  }
 }
 
 // Each layout and style recalculation of the main thread, with what forced it (a script's call) if anything.

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -124,6 +124,41 @@ describe('BasicPage', () => {
     act(() => fakes.user.set(ApiResponse.completed(userRecord())));
     expect(screen.getByTestId('PluginsPageWidget')).toBe(plugins);
     expect(screen.queryByTestId('DashboardPageWidget')).toBeNull();
+  });
+});
+
+describe('tabs built ahead', () => {
+  const shown = (testId: string) => screen.getAllByTestId(testId).filter((element) => !element.closest('[style*="display: none"]'));
+  const idle = () => act(() => vi.advanceTimersByTime(250));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+
+  it('builds the other tabs hidden once the page is idle, and a tap shows the one built ahead', () => {
+    renderPage();
+    expect(screen.queryByTestId('SettingsPageWidget')).toBeNull();
+    idle();
+    const ahead = screen.getByTestId('SettingsPageWidget');
+    expect(shown('SettingsPageWidget')).toEqual([]);
+    expect(shown('DashboardPageWidget')).toHaveLength(1);
+    fireEvent.click(tab('Server'));
+    expect(shown('SettingsPageWidget')).toEqual([ahead]);
+    expect(shown('DashboardPageWidget')).toEqual([]);
+  });
+
+  it('ends what a tab held when it is left: the next visit starts afresh', () => {
+    renderPage();
+    idle();
+    fireEvent.click(tab('Server'));
+    const domainCard = () => shown('DomainServerSettingItemWidget')[0];
+    fireEvent.click(within(domainCard()).getAllByRole('button')[0]);
+    expect(domainCard().getAttribute('data-open')).toBe('true');
+    fireEvent.click(tab('Dashboard'));
+    idle();
+    fireEvent.click(tab('Server'));
+    expect(domainCard().getAttribute('data-open')).toBe('false');
   });
 });
 

@@ -1,5 +1,5 @@
 import { Computer, Earth, MessageCircleQuestionMark, Server, Settings, type LucideIcon } from 'lucide-react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { Activity, useEffect, useState, type ReactElement } from 'react';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
@@ -19,6 +19,7 @@ import { useNavigator } from '../../state/Navigator';
 import { useWatch } from '../../state/useHolder';
 import { afterFrame } from '../../utils/AfterFrame';
 import { asset } from '../../utils/Assets';
+import { whenIdle } from '../../utils/WhenIdle';
 import { AutoSizeText } from '../general/AutoSizeText';
 import { StatusBarCoinsAmountDisplay } from '../general/StatusBarCoinsAmountDisplay';
 import { RateMyApp } from '../rateapp/RateMyApp';
@@ -64,6 +65,11 @@ export function BasicPage() {
   const theme = useWatch(ThemeProvider);
   const { languageCode } = useAppLocale();
   const [selectedIndex, setSelectedIndex] = useState(DASHBOARD_TAB);
+  // Each tab that is not shown is built ahead, hidden and with none of its effects running, so that
+  // a tap only has to show it. Leaving a tab ends that instance (its cards' state ends with the
+  // visit) and builds a fresh one ahead, from what the holders have then, for the next visit.
+  const [visits, setVisits] = useState<readonly number[]>(() => tabItems.map(() => 0));
+  const [buildAhead, setBuildAhead] = useState(false);
   const [tabPages] = useState(createTabPages);
   const [ratePrompt] = useState(() => RateMyApp.forMainPage());
   const [rateDialog] = useState(() => ({ shown: false }));
@@ -95,6 +101,9 @@ export function BasicPage() {
     plugins.init(languageCode);
   }, [registry, languageCode, darkMode]);
 
+  // The tabs are built ahead once the first screen is out and the page has a quiet moment.
+  useEffect(() => whenIdle(() => setBuildAhead(true)), []);
+
   // The rate prompt: its values are read (and this start counted) when the page first shows.
   useEffect(() => {
     void ratePrompt.init().then(() => {
@@ -121,6 +130,7 @@ export function BasicPage() {
         void registry.read(BanBloc).fetchbanInformations();
       });
     }
+    if (index !== selectedIndex) setVisits((counts) => counts.map((count, tab) => (tab === selectedIndex ? count + 1 : count)));
     setSelectedIndex(index);
   };
 
@@ -131,7 +141,15 @@ export function BasicPage() {
         <AutoSizeText as="h1" text="ZOLT Hosting" maxFontSize={27} minFontSize={12} className="app-bar-title basic-page-title" />
         <StatusBarCoinsAmountDisplay />
       </header>
-      <main className="basic-page-body">{tabPages[selectedIndex]}</main>
+      <main className="basic-page-body">
+        {tabPages.map((tabPage, index) =>
+          index === selectedIndex || buildAhead ? (
+            <Activity key={`${index}:${visits[index]}`} mode={index === selectedIndex ? 'visible' : 'hidden'}>
+              {tabPage}
+            </Activity>
+          ) : null,
+        )}
+      </main>
       {/* The other tabs' pictures, ready before their first visit. */}
       <TabPictureWarmer />
       <nav className="basic-page-tabs" aria-label="Tabs">
