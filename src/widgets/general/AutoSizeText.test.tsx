@@ -309,6 +309,35 @@ describe('AutoSizeText', () => {
     delete (document as { fonts?: unknown }).fonts;
   });
 
+  it('fits a text or a whole group outside the view after the first frame, and a group member outside the view with its group at once', async () => {
+    // A box with `data-top` lies that far down the page; the window is 844 high.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = Number(this.dataset.top ?? 0);
+      return { top, bottom: top + 20, left: 0, right: boxWidth(this), width: boxWidth(this), height: 20, x: 0, y: top, toJSON: () => ({}) };
+    });
+    vi.stubGlobal('innerHeight', 844);
+    const group = new AutoSizeGroup();
+    const below = new AutoSizeGroup();
+    const Below = (props: React.ComponentProps<'span'>) => <span {...props} data-box={200} data-top={1200} />;
+    const { container } = await show(
+      <>
+        <AutoSizeText text={'W'.repeat(30)} maxFontSize={20} minFontSize={8} as={Below} />
+        <AutoSizeText text={'W'.repeat(40)} maxFontSize={20} minFontSize={8} group={group} as={Below} />
+        <AutoSizeText text="Short" maxFontSize={20} minFontSize={8} group={group} as={box200} />
+        <AutoSizeText text={'W'.repeat(50)} maxFontSize={20} minFontSize={8} group={below} as={Below} />
+        <AutoSizeText text="Short" maxFontSize={20} minFontSize={8} group={below} as={Below} />
+      </>,
+    );
+    const grouped = bestFit(40, 200, 20, 8);
+    expect(sizes(container)).toEqual([20, grouped, grouped, 20, 20]);
+    // Once that frame is out, the next one fits it.
+    await nextFrame();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await nextFrame();
+    const belowGroup = bestFit(50, 200, 20, 8);
+    expect(sizes(container)).toEqual([bestFit(30, 200, 20, 8), grouped, grouped, belowGroup, belowGroup]);
+  });
+
   it('does not measure again for a load when its faces had all loaded before it was measured', async () => {
     const fonts = Object.assign(new EventTarget(), { check: () => true });
     vi.stubGlobal('document', Object.assign(document, { fonts }));

@@ -1,4 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ElementType } from 'react';
+import { afterFrame } from '../../utils/AfterFrame';
+import { viewportSize } from '../../utils/ViewportSize';
 
 /**
  * Texts that share one font size: every member takes the smallest size any of them needs. Its
@@ -11,6 +13,11 @@ export class AutoSizeGroup {
   private readonly counts = new Map<number, number>();
   private smallest = Infinity;
   private readonly members = new Set<() => void>();
+
+  /** Whether any member has reported a fit. */
+  measured(): boolean {
+    return this.fits.size > 0;
+  }
 
   /** The size the group applies; `fallback` while no member needs less. */
   size(fallback: number): number {
@@ -94,12 +101,16 @@ interface Fitter {
   font: { families: string[]; weight: string; style: string } | null;
   /** Whether every face that draws the text had loaded when it was measured. */
   fontsReady: boolean;
+  /** Whether its fitting was put off once because it lay outside the view. */
+  putOff: boolean;
   apply(): void;
 }
 
 // Measurements are batched: all writes of a round, then all reads, so that a round costs one layout
 // for all the texts that asked, not one per text.
 const queue = new Set<Fitter>();
+/** Texts put off for lying outside the view, until their turn after the frame; a text that unmounts leaves. */
+const waitingOutOfView = new Set<Fitter>();
 let frameScheduled = false;
 let microtaskScheduled = false;
 /**
@@ -156,6 +167,27 @@ function overflow(fitter: Fitter, size: number, style: CSSStyleDeclaration): num
   const boxHeight = element.clientHeight - paddingY;
   const fitsBox = boxHeight <= 0 || height <= boxHeight + 1;
   return Math.max(across, fitsLines ? 1 : lines / maxLines, fitsBox ? 1 : height / boxHeight);
+}
+
+/**
+ * Whether a laid-out box lies wholly outside the window (below the fold, or scrolled out of a strip).
+ * Read after the round's layout, it costs none of its own.
+ */
+function outOfView(element: HTMLElement): boolean {
+  const rect = element.getBoundingClientRect();
+  if (rect.width === 0 && rect.height === 0) return false;
+  const view = viewportSize();
+  return rect.top >= view.height || rect.bottom <= 0 || rect.left >= view.width || rect.right <= 0;
+}
+
+/** For each group of the texts: whether none of its members has a size yet and all of these lie outside the view. */
+function unmeasuredGroupsOutOfView(fitters: readonly Fitter[]): Map<AutoSizeGroup, boolean> {
+  const groups = new Map<AutoSizeGroup, boolean>();
+  for (const { group, element } of fitters) {
+    if (group === undefined || groups.get(group) === false) continue;
+    groups.set(group, !group.measured() && element.clientWidth > 0 && outOfView(element));
+  }
+  return groups;
 }
 
 function fontOf(style: CSSStyleDeclaration): Fitter['font'] {
@@ -244,8 +276,11 @@ function flush(): void {
   const tooLarge = new Map<Fitter, number>();
   // One live style each: it follows the sizes set in each round.
   const styles = new Map(fitters.map((f) => [f, getComputedStyle(f.element)]));
+  const putOff = new Set<Fitter>();
+  let groupsOutOfView = new Map<AutoSizeGroup, boolean>();
   for (let round = 0; round < MAX_ROUNDS && trying.size > 0; round++) {
     for (const [fitter, size] of trying) fitter.element.style.fontSize = `${size}px`;
+    if (round === 0) groupsOutOfView = unmeasuredGroupsOutOfView(fitters);
     const next = new Map<Fitter, number>();
     for (const [fitter, size] of trying) {
       if (round === 0) {
@@ -258,6 +293,14 @@ function flush(): void {
           const known = fitter.fontsReady ? knownFits.get(key) : undefined;
           if (known !== undefined) {
             fitter.fit = known;
+            continue;
+          }
+          // A text outside the view is fitted once the screen's first frame is out: each size tried
+          // costs a layout, and nothing shows it before. A group only as a whole, before any of its
+          // members has a size: else its size would change under the members in view.
+          if (!fitter.putOff && (fitter.group === undefined ? outOfView(fitter.element) : groupsOutOfView.get(fitter.group) === true)) {
+            fitter.putOff = true;
+            putOff.add(fitter);
             continue;
           }
           keys.set(fitter, key);
@@ -281,8 +324,15 @@ function flush(): void {
     trying = next;
   }
   for (const [fitter, key] of keys) if (fitter.fontsReady) keepFit(key, fitter.fit);
+  if (putOff.size > 0) {
+    for (const fitter of putOff) waitingOutOfView.add(fitter);
+    afterFrame(() => {
+      for (const fitter of putOff) if (waitingOutOfView.delete(fitter)) schedule(fitter, 'frame');
+    });
+  }
   const changedGroups = new Set<AutoSizeGroup>();
   for (const fitter of fitters) {
+    if (putOff.has(fitter)) continue;
     if (fitter.group?.record(fitter, fitter.fit)) changedGroups.add(fitter.group);
     fitter.apply();
   }
@@ -310,6 +360,7 @@ export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1
       width: -1,
       font: null,
       fontsReady: false,
+      putOff: false,
       apply: () => {
         element.style.fontSize = `${group ? group.size(fitter.fit) : fitter.fit}px`;
       },
@@ -337,6 +388,7 @@ export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1
     fonts?.addEventListener('loadingdone', onFontsLoaded);
     return () => {
       queue.delete(fitter);
+      waitingOutOfView.delete(fitter);
       fonts?.removeEventListener('loadingdone', onFontsLoaded);
       observer?.disconnect();
       leaveGroup?.();
