@@ -88,15 +88,17 @@ describe('PurchaseOverlay', () => {
     expect(states).toEqual([PurchaseState.loading, PurchaseState.failure, PurchaseState.idle, PurchaseState.loading, PurchaseState.success, PurchaseState.idle]);
   });
 
-  it('fetches the animation with the page, so that a purchase made after the connection was lost still plays it', async () => {
+  it('fetches the animation with the page once its first frame is out, so that a purchase made after the connection was lost still plays it', async () => {
     let fetched = 0;
     vi.doMock('./LoadingAnimation', async (importOriginal) => {
       fetched++;
       return importOriginal();
     });
-    const { set, shownAnimation } = await renderOverlay();
-    await act(async () => undefined);
-    expect(fetched).toBe(1);
+    const { set, advance, shownAnimation } = await renderOverlay();
+    expect(fetched).toBe(0);
+    // Asked for once the page's first frame is out.
+    await advance(20);
+    await vi.waitFor(() => expect(fetched).toBe(1));
     vi.doMock('./LoadingAnimation', () => {
       throw new Error('chunk not reachable');
     });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { PurchaseState } from '../../models/purchase/PurchaseState';
 import type { ChangeNotifier } from '../../state/ChangeNotifier';
 import { useNotifications } from '../../state/useHolder';
+import { afterFrame } from '../../utils/AfterFrame';
 import type { LoadingAnimationName } from './LoadingAnimation';
 import { loadLoadingAnimation, PurchaseAnimation } from './PurchaseAnimation';
 import './PurchaseOverlay.css';
@@ -33,10 +34,15 @@ interface PurchaseOverlayProps {
 export function PurchaseOverlay({ purchaseBloc, onEnded, children }: PurchaseOverlayProps) {
   useNotifications(purchaseBloc);
   // The animation comes with the page, not with the purchase: a purchase made after the
-  // connection was lost still plays it. If it cannot come, the outcome shows without it.
-  useEffect(() => {
-    loadLoadingAnimation().catch(() => undefined);
-  }, []);
+  // connection was lost still plays it. If it cannot come, the outcome shows without it. It is
+  // asked for once the page's first frame is out, so that the page does not wait for its request.
+  useEffect(
+    () =>
+      afterFrame(() => {
+        loadLoadingAnimation().catch(() => undefined);
+      }),
+    [],
+  );
   const state = purchaseBloc.purchaseState;
   const showing = state !== PurchaseState.idle;
   const onEnd = useCallback(() => {
