@@ -1,8 +1,8 @@
 /**
- * `npx tsx scripts/bench-trace-summary.ts <trace.json> [top]`: where the main thread's time went in
- * a trace that `BENCH_TRACE=1 npm run bench` wrote: from the tap to the trace's end, the renderer
- * main thread's time by kind of work, the requests sent, and the functions with the most time of
- * their own in the sampled profile.
+ * `npx tsx scripts/bench-trace-summary.ts <trace.json> [top] [function]`: where the main thread's time
+ * went in a trace that `BENCH_TRACE=1 npm run bench` wrote: from the tap to the trace's end, the
+ * renderer main thread's time by kind of work, the requests sent, the functions with the most time of
+ * their own in the sampled profile, and the named function's own time by its callers.
  */
 import { readFileSync } from 'node:fs';
 
@@ -20,7 +20,7 @@ interface TraceEvent {
 
 const [file, topArg, callersOf] = process.argv.slice(2);
 if (!file) {
-  console.error('usage: tsx scripts/bench-trace-summary.ts <trace.json> [top]');
+  console.error('usage: tsx scripts/bench-trace-summary.ts <trace.json> [top] [function]');
   process.exit(1);
 }
 const top = Number(topArg ?? 25);

@@ -17,7 +17,8 @@
  * It prints medians and ratios. BENCH_BEFORE=<git revision> measures that revision's app beside
  * this one in the openings' rounds. BENCH_ROUNDS (15) sets the rounds of the start and the openings,
  * BENCH_LIST_ROUNDS (3) those of the lists; BENCH_ONLY=start,openings,lists,rest runs only those
- * parts (lists is scrolling and 10000); BENCH_TRACE=1 writes a trace of each opening's first visit to bench-results/traces.
+ * parts (lists is scrolling and 10000); BENCH_SCREENS="Server tab,coin shop" only those openings;
+ * BENCH_TRACE=1 writes a trace of each opening's first and second visit to bench-results/traces.
  */
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
