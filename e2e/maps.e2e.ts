@@ -67,6 +67,26 @@ const action = (page: Page) => topRoute(page).getByTestId('map-action-button');
 const detail = (page: Page) => page.getByTestId('MapDetailPage');
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 
+test('the Maps tab built ahead shows the pictures that loaded while it was hidden', async ({ page }) => {
+  const deviceId = deviceFor(test.info().testId);
+  await asDevice(page, deviceId, { region: 0 });
+  const account = await accountOf(deviceId, { coins: 300, server: 'READY' });
+  await StandIn.control('server/status', { uid: account.uid, status: 'READY', online: true });
+  await page.goto('/');
+  // Built ahead, hidden, with its pictures loaded by the browser before the tab is shown.
+  const hiddenPictures = page.locator('[data-testid="ServerMapPageWidget"] [data-testid="active-map-card"] img');
+  await expect(hiddenPictures).toHaveCount(3, { timeout: 20_000 });
+  await expect.poll(() => hiddenPictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Maps' }).click();
+  const pictures = activeCards(page).getByTestId('network-image');
+  await expect(pictures).toHaveCount(3);
+  for (const picture of await pictures.all()) {
+    await expect(picture).toHaveAttribute('data-state', 'loaded');
+    await expect(picture.locator('img')).toBeVisible();
+  }
+  await expect(activeCards(page).locator('.color-loader')).toHaveCount(0);
+});
+
 test('a map is bought, activated as the default world, and listed as the default one', async ({ page }) => {
   const uid = await openMapsTab(page);
   await expect(activeCards(page)).toHaveCount(3);

@@ -1,6 +1,7 @@
 import { CircleAlert } from 'lucide-react';
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { ColorLoader5, DotType } from './ColorLoader5';
+import { useImageSettled } from './useImageSettled';
 import './CachedNetworkImage.css';
 
 type LoadState = 'loading' | 'loaded' | 'error';
@@ -25,12 +26,15 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
 
 function LoadingImage({ url, position = 'center', placeholder = 'dots', className }: CachedNetworkImageProps) {
   const [state, setState] = useState<LoadState>('loading');
+  const image = useRef<HTMLImageElement>(null);
+  useImageSettled(image, url, () => setState('loaded'), () => setState('error'));
   return (
     <div className={`network-image${className ? ` ${className}` : ''}`} data-testid="network-image" data-state={state}>
       {state === 'error' ? (
         <CircleAlert className="network-image-error" role="img" aria-label="Picture not loaded" />
       ) : (
         <img
+          ref={image}
           src={url}
           alt=""
           draggable={false}

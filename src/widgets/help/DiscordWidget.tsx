@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import discordBackground from '../../../assets/images/discord_bg.jpg';
 import { DiscordModelBloc } from '../../blocs/DiscordModelBloc';
 import { UserBloc } from '../../blocs/UserBloc';
@@ -17,6 +17,7 @@ import { launchURL } from '../general/OutsideLinks';
 import { showDiscordConnectHowToDialog } from './DiscordConnectHowToDialog';
 import { showDiscordDisconnectInfoDialog } from './DiscordDisconnectInfoDialog';
 import './Help.css';
+import { useImageSettled } from '../general/useImageSettled';
 
 /** Linked as soon as the account has a Discord name, even an empty one; no account counts as not linked. */
 export function isDiscordLinked(user: ZOLTHostingUser | null): boolean {
@@ -88,6 +89,8 @@ function DiscordContent({ discord, linked, bloc, userBloc }: DiscordContentProps
   // The four member-count texts of this card shrink to one common size.
   const [counts] = useState(() => new AutoSizeGroup());
   const [pictureFailed, setPictureFailed] = useState(false);
+  const picture = useRef<HTMLImageElement>(null);
+  useImageSettled(picture, discord.pictureUrl ?? '', undefined, () => setPictureFailed(true));
   const join = () => launchURL(discord.inviteLink ?? '', 'discord_open_event').catch((error: unknown) => debugPrint(String(error instanceof Error ? error.message : error)));
   const linkAction = () => {
     if (linked) disconnect(bloc, userBloc, navigator);
@@ -97,7 +100,7 @@ function DiscordContent({ discord, linked, bloc, userBloc }: DiscordContentProps
     <div className="discord-content">
       <div className="discord-upper">
         {discord.pictureUrl !== null && !pictureFailed ? (
-          <img className="discord-picture" src={discord.pictureUrl} alt="" onError={() => setPictureFailed(true)} />
+          <img ref={picture} className="discord-picture" src={discord.pictureUrl} alt="" onError={() => setPictureFailed(true)} />
         ) : (
           <span className="discord-picture" />
         )}
