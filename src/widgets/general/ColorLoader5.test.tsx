@@ -1,8 +1,6 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ColorLoader5, dotOpacities, DotType } from './ColorLoader5';
-
-afterEach(() => vi.useRealTimers());
 
 describe('ColorLoader5', () => {
   it.each([
@@ -19,19 +17,38 @@ describe('ColorLoader5', () => {
     dotOpacities(t).forEach((opacity, i) => expect(opacity).toBeCloseTo(expected[i], 3));
   });
 
-  it('runs the cycle on the frame clock and repeats it from the start', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
-    const { container, unmount } = render(<ColorLoader5 firstColor="#FF5252" secondColor="#4CAF50" thirdColor="#448AFF" duration={1000} dotType={DotType.circle} />);
-    // Frames come every 16 ms, so a reading lies within one frame of the time asked for.
-    const opacities = () => [...container.querySelectorAll<HTMLElement>('.color-loader > span')].map((s) => Number(s.style.opacity));
-    const expectNear = (expected: number[]) => opacities().forEach((o, i) => expect(Math.abs(o - expected[i])).toBeLessThan(0.06));
-    // The cycle starts at the first frame.
-    await act(() => vi.advanceTimersByTimeAsync(516));
-    expectNear([0.714, 1, 1]);
-    await act(() => vi.advanceTimersByTimeAsync(450));
-    expectNear([0, 0, 0]);
-    await act(() => vi.advanceTimersByTimeAsync(550));
-    expectNear([0.714, 1, 1]);
-    unmount();
+  // The browser's animation as the dot's opacity at a moment: the keyframes interpolated in a linear cycle after the delay.
+  function opacityAt(keyframes: Keyframe[], options: KeyframeAnimationOptions, time: number): number {
+    const duration = Number(options.duration);
+    const local = time - Number(options.delay ?? 0);
+    if (local < 0) return Number(keyframes[0].opacity);
+    const at = (local % duration) / duration;
+    const next = keyframes.findIndex((k) => Number(k.offset) >= at);
+    const [a, b] = [keyframes[Math.max(0, next - 1)], keyframes[next]];
+    const span = Number(b.offset) - Number(a.offset);
+    return span === 0 ? Number(b.opacity) : Number(a.opacity) + ((Number(b.opacity) - Number(a.opacity)) * (at - Number(a.offset))) / span;
+  }
+
+  it('runs the fades as animations that give the opacities of each moment of the cycle, and repeats them', () => {
+    const calls: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancel: ReturnType<typeof vi.fn> }[] = [];
+    const animate = vi.fn(function (keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+      const cancel = vi.fn();
+      calls.push({ keyframes, options, cancel });
+      return { cancel } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      const { unmount } = render(<ColorLoader5 firstColor="#FF5252" secondColor="#4CAF50" thirdColor="#448AFF" duration={1000} dotType={DotType.circle} />);
+      expect(calls).toHaveLength(3);
+      for (const time of [0, 100, 280, 450, 500, 700, 899, 950, 1280, 2500, 3950]) {
+        const expected = dotOpacities((time % 1000) / 1000);
+        calls.forEach(({ keyframes, options }, i) => expect(opacityAt(keyframes, options, time)).toBeCloseTo(expected[i], 3));
+      }
+      expect(calls.every(({ options }) => options.iterations === Infinity)).toBe(true);
+      unmount();
+      expect(calls.every(({ cancel }) => cancel.mock.calls.length === 1)).toBe(true);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 export enum DotType {
   circle = 'circle',
@@ -52,28 +52,44 @@ interface ColorLoader5Props {
   icon?: ReactNode;
 }
 
-/** The three-dot busy indicator: the dots fade in, stay and fade out one after the other. */
+/**
+ * One dot's fade as keyframes over a cycle that starts where its interval begins: the dot's opacity
+ * at each corner of its curve, and nothing between the interval's end and the next cycle. Run with
+ * a delay of the interval's start, it gives the opacities of `dotOpacities` at every moment.
+ */
+export function dotKeyframes([begin, end]: readonly [number, number]): Keyframe[] {
+  const span = end - begin;
+  const corners = [0, 0.4, 0.6, 1];
+  return [...corners.map((v) => ({ offset: v * span, opacity: dotOpacity(v) })), { offset: 1, opacity: 0 }];
+}
+
+/**
+ * The three-dot busy indicator: the dots fade in, stay and fade out one after the other. The fades
+ * run as the browser's own animations, so that a busy indicator costs no rendering of the page.
+ */
 export function ColorLoader5({ firstColor, secondColor, thirdColor, duration, dotType, icon }: ColorLoader5Props) {
-  const [t, setT] = useState(0);
+  const dots = useRef<(HTMLSpanElement | null)[]>([]);
 
   useEffect(() => {
-    let frame = 0;
-    let start: number | null = null;
-    const tick = (now: number) => {
-      start ??= now;
-      setT(((now - start) % duration) / duration);
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    const running = dots.current.flatMap((dot, i) => {
+      if (!dot || typeof dot.animate !== 'function') return [];
+      return [dot.animate(dotKeyframes(intervals[i]), { duration, delay: intervals[i][0] * duration, iterations: Infinity, easing: 'linear', fill: 'backwards' })];
+    });
+    return () => running.forEach((animation) => animation.cancel());
   }, [duration]);
 
-  const opacities = dotOpacities(t);
+  const opacities = dotOpacities(0);
   const colors = [firstColor, secondColor, thirdColor];
   return (
     <span className="color-loader" role="progressbar" aria-label="Loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {colors.map((color, i) => (
-        <span key={i} style={{ opacity: opacities[i], marginRight: 8 }}>
+        <span
+          key={i}
+          ref={(dot) => {
+            dots.current[i] = dot;
+          }}
+          style={{ opacity: opacities[i], marginRight: 8 }}
+        >
           <Dot radius={10} color={color} type={dotType} icon={icon} />
         </span>
       ))}
