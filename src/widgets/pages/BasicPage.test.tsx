@@ -128,8 +128,27 @@ describe('BasicPage', () => {
 });
 
 describe('tabs built ahead', () => {
-  const shown = (testId: string) => screen.getAllByTestId(testId).filter((element) => !element.closest('[style*="display: none"]'));
+  const hidden = '[style*="display: none"], [hidden]';
+  const shown = (testId: string) => screen.getAllByTestId(testId).filter((element) => !element.closest(hidden));
   const idle = () => act(() => vi.advanceTimersByTime(250));
+  // The next frame, then a task after it: when a tab that was left ends.
+  const frameOut = () =>
+    act(async () => {
+      vi.advanceTimersByTime(20);
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      });
+    });
+  const domainCard = () => shown('DomainServerSettingItemWidget')[0];
+  const openDomainCard = () => {
+    fireEvent.click(within(domainCard()).getAllByRole('button')[0]);
+    expect(domainCard().getAttribute('data-open')).toBe('true');
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -148,16 +167,31 @@ describe('tabs built ahead', () => {
     expect(shown('DashboardPageWidget')).toEqual([]);
   });
 
-  it('ends what a tab held when it is left: the next visit starts afresh', () => {
+  it('ends what a tab held once it is left: the next visit starts afresh', async () => {
     renderPage();
     idle();
     fireEvent.click(tab('Server'));
-    const domainCard = () => shown('DomainServerSettingItemWidget')[0];
-    fireEvent.click(within(domainCard()).getAllByRole('button')[0]);
-    expect(domainCard().getAttribute('data-open')).toBe('true');
+    const visited = domainCard();
+    openDomainCard();
     fireEvent.click(tab('Dashboard'));
+    // Hidden at once; ended, and built ahead anew, after the frame.
+    expect(shown('DomainServerSettingItemWidget')).toEqual([]);
+    expect(visited.isConnected).toBe(true);
+    await frameOut();
+    expect(visited.isConnected).toBe(false);
     idle();
     fireEvent.click(tab('Server'));
+    expect(domainCard().getAttribute('data-open')).toBe('false');
+  });
+
+  it('starts afresh also when a tab is shown again before its last visit has ended', () => {
+    renderPage();
+    idle();
+    fireEvent.click(tab('Server'));
+    openDomainCard();
+    fireEvent.click(tab('Dashboard'));
+    fireEvent.click(tab('Server'));
+    expect(shown('DomainServerSettingItemWidget')).toHaveLength(1);
     expect(domainCard().getAttribute('data-open')).toBe('false');
   });
 });

@@ -1,5 +1,5 @@
 import { Computer, Earth, MessageCircleQuestionMark, Server, Settings, type LucideIcon } from 'lucide-react';
-import { Activity, useEffect, useState, type ReactElement } from 'react';
+import { Activity, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
@@ -57,6 +57,31 @@ function createTabPages(): ReactElement[] {
   return [<ServerMapPageWidget key="maps" />, <PluginsPageWidget key="plugins" />, <DashboardPageWidget key="dashboard" />, <SettingsPageWidget key="server" />, <HelpPageWidget key="help" />];
 }
 
+/**
+ * Which tab is shown, and which instance of each: every visit of a tab is an instance of its own
+ * (`visits` keys it). A tab that is left is hidden at once and ended after the next frame, so that
+ * ending it (its effects' clean-up, its elements' removal) is not on the tap's path.
+ */
+interface TabState {
+  readonly selected: number;
+  readonly visits: readonly number[];
+  /** Tabs left whose instance ends after the next frame. */
+  readonly ending: readonly number[];
+}
+
+type TabAction = { readonly type: 'show'; readonly index: number } | { readonly type: 'end' };
+
+const nextVisit = (visits: readonly number[], ended: readonly number[]) => visits.map((count, tab) => (ended.includes(tab) ? count + 1 : count));
+
+export function tabStateReducer(state: TabState, action: TabAction): TabState {
+  if (action.type === 'end') return state.ending.length === 0 ? state : { ...state, visits: nextVisit(state.visits, state.ending), ending: [] };
+  const { index } = action;
+  if (index === state.selected) return state;
+  // A tab shown again before its last instance has ended starts its new one now.
+  const visits = state.ending.includes(index) ? nextVisit(state.visits, [index]) : state.visits;
+  return { selected: index, visits, ending: [...state.ending.filter((tab) => tab !== index), state.selected] };
+}
+
 /** The main page: app bar with the coins chip, the selected tab, and the bottom bar of five tabs. */
 export function BasicPage() {
   const i18n = useI18n();
@@ -64,11 +89,11 @@ export function BasicPage() {
   const navigator = useNavigator();
   const theme = useWatch(ThemeProvider);
   const { languageCode } = useAppLocale();
-  const [selectedIndex, setSelectedIndex] = useState(DASHBOARD_TAB);
   // Each tab that is not shown is built ahead, hidden and with none of its effects running, so that
   // a tap only has to show it. Leaving a tab ends that instance (its cards' state ends with the
   // visit) and builds a fresh one ahead, from what the holders have then, for the next visit.
-  const [visits, setVisits] = useState<readonly number[]>(() => tabItems.map(() => 0));
+  const [tabs, dispatchTabs] = useReducer(tabStateReducer, { selected: DASHBOARD_TAB, visits: tabItems.map(() => 0), ending: [] });
+  const selectedIndex = tabs.selected;
   const [buildAhead, setBuildAhead] = useState(false);
   const [tabPages] = useState(createTabPages);
   const [ratePrompt] = useState(() => RateMyApp.forMainPage());
@@ -130,35 +155,44 @@ export function BasicPage() {
         void registry.read(BanBloc).fetchbanInformations();
       });
     }
-    if (index !== selectedIndex) setVisits((counts) => counts.map((count, tab) => (tab === selectedIndex ? count + 1 : count)));
-    setSelectedIndex(index);
+    if (index === selectedIndex) return;
+    dispatchTabs({ type: 'show', index });
+    afterFrame(() => dispatchTabs({ type: 'end' }));
   };
+
+  // Made once: a tap redraws the tabs' state, not the bar's pictures and title.
+  const [appBar] = useState(() => (
+    <header className="basic-page-app-bar">
+      <img className="basic-page-logo" src={asset('assets/icon/icontransparent.png')} alt="" />
+      <AutoSizeText as="h1" text="ZOLT Hosting" maxFontSize={27} minFontSize={12} className="app-bar-title basic-page-title" />
+      <StatusBarCoinsAmountDisplay />
+    </header>
+  ));
+  const [tabIcons] = useState(() => tabItems.map(({ icon: Icon }) => <Icon className="basic-page-tab-icon" aria-hidden="true" />));
 
   return (
     <div className="basic-page" data-testid="basic-page">
-      <header className="basic-page-app-bar">
-        <img className="basic-page-logo" src={asset('assets/icon/icontransparent.png')} alt="" />
-        <AutoSizeText as="h1" text="ZOLT Hosting" maxFontSize={27} minFontSize={12} className="app-bar-title basic-page-title" />
-        <StatusBarCoinsAmountDisplay />
-      </header>
+      {appBar}
       <main className="basic-page-body">
-        {tabPages.map((tabPage, index) =>
-          index === selectedIndex || buildAhead ? (
-            <Activity key={`${index}:${visits[index]}`} mode={index === selectedIndex ? 'visible' : 'hidden'}>
-              {tabPage}
-            </Activity>
-          ) : null,
-        )}
+        {tabPages.map((tabPage, index) => {
+          const ending = tabs.ending.includes(index);
+          if (index !== selectedIndex && !buildAhead && !ending) return null;
+          // A tab being left stays connected until it ends, hidden by its slot.
+          return (
+            <div key={`${index}:${tabs.visits[index]}`} className="basic-page-tab-slot" hidden={index !== selectedIndex}>
+              <Activity mode={index === selectedIndex || ending ? 'visible' : 'hidden'}>{tabPage}</Activity>
+            </div>
+          );
+        })}
       </main>
       {/* The other tabs' pictures, ready before their first visit. */}
       <TabPictureWarmer />
       <nav className="basic-page-tabs" aria-label="Tabs">
         {tabItems.map((item, index) => {
-          const Icon = item.icon;
           const label = item.label(i18n);
           return (
             <button key={index} type="button" className="basic-page-tab" aria-current={index === selectedIndex ? 'page' : undefined} onClick={() => onItemTapped(index)}>
-              <Icon className="basic-page-tab-icon" aria-hidden="true" />
+              {tabIcons[index]}
               <span className="basic-page-tab-label">{label}</span>
             </button>
           );
