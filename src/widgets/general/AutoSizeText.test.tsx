@@ -262,6 +262,28 @@ describe('AutoSizeText', () => {
     expect(layout.count).toBeGreaterThan(0);
   });
 
+  it('keeps its fit while its box is hidden, and measures again when it shows at another width', async () => {
+    const { container } = await show(<AutoSizeText text={'W'.repeat(30)} maxFontSize={50} minFontSize={10} as={box300} />);
+    const element = container.querySelector<HTMLElement>('[data-box]') as HTMLElement;
+    const [observer] = FakeResizeObserver.all;
+    await act(async () => observer.report(300));
+    layout.count = 0;
+
+    await act(async () => {
+      observer.report(0);
+      observer.report(300);
+    });
+    expect(layout.count).toBe(0);
+    expect(fontSize(element)).toBe(bestFit(30, 300, 50, 10));
+
+    element.dataset.box = '150';
+    await act(async () => {
+      observer.report(0);
+      observer.report(150);
+    });
+    expect(fontSize(element)).toBe(bestFit(30, 150, 50, 10));
+  });
+
   it('measures again when a face of its own font has loaded, and not for other fonts', async () => {
     const fonts = new EventTarget();
     vi.stubGlobal('document', Object.assign(document, { fonts }));

@@ -376,6 +376,9 @@ export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1
             const width = entry.contentRect.width;
             const first = fitter.width < 0;
             if (width === fitter.width) return;
+            // A box that is hidden (a tab being left) has nothing to fit into: its fit stays for
+            // when it shows again, and only a width other than its last one measures it again.
+            if (width === 0 && !first) return;
             fitter.width = width;
             if (!first) schedule(fitter, 'now');
           });
