@@ -119,12 +119,32 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
 
+/** Network pictures within the view that are still loading: the stand-in serves them at once, so one that stays so never shows. */
+async function picturesNotShown(page: Page): Promise<string[]> {
+  const loading = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="network-image"][data-state="loading"]')]
+        .filter((picture) => {
+          const r = picture.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+        })
+        .map((picture) => picture.querySelector('img')?.getAttribute('src') ?? ''),
+    );
+  for (let tries = 0; tries < 25; tries++) {
+    const waiting = await loading();
+    if (waiting.length === 0) return [];
+    await page.waitForTimeout(200);
+  }
+  return (await loading()).map((src) => `picture not shown: ${src}`);
+}
+
 /** What is wrong with the screen on show, one line each; none when it is right. */
 async function problemsOf(page: Page, dark: boolean): Promise<string[]> {
+  const notShown = await picturesNotShown(page);
   await settled(page);
   const options: InspectOptions = { minFontSize: MIN_FONT_SIZE, sizes, cutOnPurpose, directionalIcons };
   const findings = await page.evaluate(inspectLooks, options);
-  const problems = findings.map((f) => `${f.kind}: ${f.where} (${f.detail})`);
+  const problems = [...notShown, ...findings.map((f) => `${f.kind}: ${f.where} (${f.detail})`)];
   const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
   for (const violation of contrast.violations) {
     for (const node of violation.nodes) {
