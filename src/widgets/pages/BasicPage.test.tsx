@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -123,7 +123,10 @@ describe('BasicPage', () => {
     const plugins = screen.getByTestId('PluginsPageWidget');
     act(() => fakes.user.set(ApiResponse.completed(userRecord())));
     expect(screen.getByTestId('PluginsPageWidget')).toBe(plugins);
-    expect(screen.queryByTestId('DashboardPageWidget')).toBeNull();
+    // The tab left is hidden at once, and ends once the next frame is out.
+    expect(screen.queryAllByTestId('DashboardPageWidget').filter((element) => !element.closest('[hidden]'))).toEqual([]);
+    await waitFor(() => expect(screen.queryByTestId('DashboardPageWidget')).toBeNull());
+    expect(screen.getByTestId('PluginsPageWidget')).toBe(plugins);
   });
 });
 
