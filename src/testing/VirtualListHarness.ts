@@ -17,15 +17,20 @@ export function virtualItems(container: ParentNode): HTMLElement[] {
 export async function firstFrameOut(): Promise<void> {
   await act(async () => {
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-    await new Promise<void>((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    });
+    await taskAfterMessages();
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Resolves once the messages posted before it have been delivered: the task that follows a frame's callback. */
+export function taskAfterMessages(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
   });
 }
 

@@ -10,6 +10,7 @@ import { RateMyApp } from '../rateapp/RateMyApp';
 import { AppLocaleContext } from './AppLocale';
 import { BasicPage } from './BasicPage';
 import { ShopPage } from './ShopPage';
+import { taskAfterMessages } from '../../testing/VirtualListHarness';
 import { createShellFakes, quietCanvas, renderShell, shellHolders, userRecord, type ShellFakes } from '../../testing/ShellFakes';
 
 let fakes: ShellFakes;
@@ -138,14 +139,7 @@ describe('tabs built ahead', () => {
   const frameOut = () =>
     act(async () => {
       vi.advanceTimersByTime(20);
-      await new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          channel.port1.close();
-          resolve();
-        };
-        channel.port2.postMessage(null);
-      });
+      await taskAfterMessages();
     });
   const domainCard = () => shown('DomainServerSettingItemWidget')[0];
   const openDomainCard = () => {
