@@ -73,7 +73,7 @@ type TabAction = { readonly type: 'show'; readonly index: number } | { readonly 
 
 const nextVisit = (visits: readonly number[], ended: readonly number[]) => visits.map((count, tab) => (ended.includes(tab) ? count + 1 : count));
 
-export function tabStateReducer(state: TabState, action: TabAction): TabState {
+function tabStateReducer(state: TabState, action: TabAction): TabState {
   if (action.type === 'end') return state.ending.length === 0 ? state : { ...state, visits: nextVisit(state.visits, state.ending), ending: [] };
   const { index } = action;
   if (index === state.selected) return state;
