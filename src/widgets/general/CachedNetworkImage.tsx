@@ -1,5 +1,5 @@
 import { CircleAlert } from 'lucide-react';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ColorLoader5, DotType } from './ColorLoader5';
 import { useImageSettled } from './useImageSettled';
 import './CachedNetworkImage.css';
@@ -26,21 +26,18 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
 
 function LoadingImage({ url, position = 'center', placeholder = 'dots', className }: CachedNetworkImageProps) {
   const [state, setState] = useState<LoadState>('loading');
-  const image = useRef<HTMLImageElement>(null);
-  useImageSettled(image, url, () => setState('loaded'), () => setState('error'));
+  const outcome = useImageSettled(url, { onLoad: () => setState('loaded'), onError: () => setState('error') });
   return (
     <div className={`network-image${className ? ` ${className}` : ''}`} data-testid="network-image" data-state={state}>
       {state === 'error' ? (
         <CircleAlert className="network-image-error" role="img" aria-label="Picture not loaded" />
       ) : (
         <img
-          ref={image}
+          {...outcome}
           src={url}
           alt=""
           draggable={false}
           decoding="async"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('error')}
           style={{ objectPosition: position, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
         />
       )}

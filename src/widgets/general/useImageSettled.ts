@@ -1,12 +1,25 @@
-import { useEffectEvent, useLayoutEffect, type RefObject } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, type RefObject } from 'react';
+
+interface ImageOutcome {
+  onLoad?: () => void;
+  onError?: () => void;
+}
+
+/** The props that tie an `<img>` to its outcome. */
+interface SettledImageProps {
+  ref: RefObject<HTMLImageElement | null>;
+  onLoad?: () => void;
+  onError?: () => void;
+}
 
 /**
- * Calls `onLoad` or `onError` for a picture that had loaded, or failed, before its component was
- * mounted, whose event therefore reached no handler: a screen built ahead while hidden has its
- * pictures loaded by the browser before it is shown. Checked when the component mounts and when
- * its address changes; the picture's own events still report what comes later.
+ * The outcome of a picture, from its own events and, for a picture that had loaded or failed before
+ * its component was mounted (whose event therefore reached no handler: a screen built ahead while
+ * hidden has its pictures loaded by the browser before it is shown), from a look at it when the
+ * component mounts and when its address changes. Spread the result onto the `<img>`.
  */
-export function useImageSettled(image: RefObject<HTMLImageElement | null>, src: string, onLoad?: () => void, onError?: () => void): void {
+export function useImageSettled(src: string, { onLoad, onError }: ImageOutcome): SettledImageProps {
+  const image = useRef<HTMLImageElement>(null);
   const loaded = useEffectEvent(() => onLoad?.());
   const failed = useEffectEvent(() => onError?.());
   useLayoutEffect(() => {
@@ -26,5 +39,6 @@ export function useImageSettled(image: RefObject<HTMLImageElement | null>, src: 
     return () => {
       live = false;
     };
-  }, [image, src]);
+  }, [src]);
+  return { ref: image, onLoad, onError };
 }

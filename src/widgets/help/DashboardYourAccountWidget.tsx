@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import googleLogo from '../../../assets/icon/google_logo.png';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { useI18n } from '../../generated/i18n/I18n';
@@ -7,10 +7,10 @@ import { useNavigator } from '../../state/Navigator';
 import { useRead } from '../../state/useHolder';
 import { AutoSizeText } from '../general/AutoSizeText';
 import { ColorLoader5, DotType } from '../general/ColorLoader5';
+import { useImageSettled } from '../general/useImageSettled';
 import { AccountCoinsAmountDisplay } from './AccountCoinsAmountDisplay';
 import { showAccountDisconnectSureDialog } from './AccountDisconnectSureDialog';
 import './Help.css';
-import { useImageSettled } from '../general/useImageSettled';
 
 interface DashboardYourAccountWidgetProps {
   /** A Google link runs. */
@@ -74,13 +74,12 @@ interface AccountAvatarProps {
 /** The Google photo when linked and known; otherwise the white Google logo on a red circle. */
 export function AccountAvatar({ showPhoto, photoUrl }: AccountAvatarProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const image = useRef<HTMLImageElement>(null);
-  useImageSettled(image, photoUrl ?? '', undefined, () => setFailedUrl(photoUrl));
+  const outcome = useImageSettled(photoUrl ?? '', { onError: () => setFailedUrl(photoUrl) });
   const photo = showPhoto && photoUrl !== null && failedUrl !== photoUrl;
   return (
     <span className="account-avatar" data-testid="account-avatar" data-photo={photo} data-background={photoUrl === null ? 'light-red' : 'transparent'}>
       {photo ? (
-        <img ref={image} className="account-avatar-photo" src={photoUrl} alt="" onError={() => setFailedUrl(photoUrl)} />
+        <img {...outcome} className="account-avatar-photo" src={photoUrl} alt="" />
       ) : (
         <span className="account-avatar-logo">
           <img src={googleLogo} alt="" />

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import discordBackground from '../../../assets/images/discord_bg.jpg';
 import { DiscordModelBloc } from '../../blocs/DiscordModelBloc';
 import { UserBloc } from '../../blocs/UserBloc';
@@ -14,10 +14,10 @@ import { useWatch } from '../../state/useHolder';
 import { AutoSizeGroup, AutoSizeText } from '../general/AutoSizeText';
 import { ColorLoader5, DotType } from '../general/ColorLoader5';
 import { launchURL } from '../general/OutsideLinks';
+import { useImageSettled } from '../general/useImageSettled';
 import { showDiscordConnectHowToDialog } from './DiscordConnectHowToDialog';
 import { showDiscordDisconnectInfoDialog } from './DiscordDisconnectInfoDialog';
 import './Help.css';
-import { useImageSettled } from '../general/useImageSettled';
 
 /** Linked as soon as the account has a Discord name, even an empty one; no account counts as not linked. */
 export function isDiscordLinked(user: ZOLTHostingUser | null): boolean {
@@ -89,8 +89,7 @@ function DiscordContent({ discord, linked, bloc, userBloc }: DiscordContentProps
   // The four member-count texts of this card shrink to one common size.
   const [counts] = useState(() => new AutoSizeGroup());
   const [pictureFailed, setPictureFailed] = useState(false);
-  const picture = useRef<HTMLImageElement>(null);
-  useImageSettled(picture, discord.pictureUrl ?? '', undefined, () => setPictureFailed(true));
+  const picture = useImageSettled(discord.pictureUrl ?? '', { onError: () => setPictureFailed(true) });
   const join = () => launchURL(discord.inviteLink ?? '', 'discord_open_event').catch((error: unknown) => debugPrint(String(error instanceof Error ? error.message : error)));
   const linkAction = () => {
     if (linked) disconnect(bloc, userBloc, navigator);
@@ -100,7 +99,7 @@ function DiscordContent({ discord, linked, bloc, userBloc }: DiscordContentProps
     <div className="discord-content">
       <div className="discord-upper">
         {discord.pictureUrl !== null && !pictureFailed ? (
-          <img ref={picture} className="discord-picture" src={discord.pictureUrl} alt="" onError={() => setPictureFailed(true)} />
+          <img {...picture} className="discord-picture" src={discord.pictureUrl} alt="" />
         ) : (
           <span className="discord-picture" />
         )}

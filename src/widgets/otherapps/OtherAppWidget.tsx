@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { platform } from '../../platform/Platform';
 import { debugPrint } from '../../service/DebugLog';
 import { AutoSizeGroup, AutoSizeText } from '../general/AutoSizeText';
-import './OtherApps.css';
 import { useImageSettled } from '../general/useImageSettled';
+import './OtherApps.css';
 
 interface OtherAppWidgetProps {
   firebaseIdentifier: string;
@@ -31,15 +31,14 @@ async function sendAnalyticsEvent(firebaseIdentifier: string): Promise<void> {
 /** One tile of the other-apps strip: the app's picture over its name; both open the app's link. */
 export function OtherAppWidget({ firebaseIdentifier, imageLink, name, linkToOpen }: OtherAppWidgetProps) {
   const [imageFailed, setImageFailed] = useState(false);
-  const image = useRef<HTMLImageElement>(null);
-  useImageSettled(image, imageLink, undefined, () => setImageFailed(true));
+  const outcome = useImageSettled(imageLink, { onError: () => setImageFailed(true) });
   const open = () => {
     launchURL(linkToOpen, firebaseIdentifier).catch((error: unknown) => debugPrint(String(error)));
   };
   return (
     <div className="other-app" role="listitem">
       <button type="button" className="other-app-image" onClick={open} aria-label={name}>
-        {imageLink !== '' && !imageFailed && <img ref={image} src={imageLink} alt="" loading="lazy" onError={() => setImageFailed(true)} />}
+        {imageLink !== '' && !imageFailed && <img {...outcome} src={imageLink} alt="" loading="lazy" />}
       </button>
       <button type="button" className="other-app-name" onClick={open} tabIndex={-1} aria-hidden="true">
         <AutoSizeText text={name} maxFontSize={16} minFontSize={1} maxLines={3} group={OtherAppWidget.autoSizeGroup} className="subtitle-1" isolate />
