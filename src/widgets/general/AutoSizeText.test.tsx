@@ -7,7 +7,7 @@ import { AutoSizeGroup, AutoSizeText, forgetKnownFitsForTesting } from './AutoSi
  * of it high, and a box is as wide as its `data-box` says. Reading the geometry after a font
  * change costs a layout, as it does in a browser; the test counts those layouts.
  */
-const layout = { dirty: false, count: 0 };
+const layout = { dirty: false, count: 0, writes: 0 };
 const GLYPH = 0.6;
 const LINE = 1.2;
 
@@ -71,6 +71,7 @@ beforeEach(() => {
   const style = Object.getOwnPropertyDescriptor(CSSStyleDeclaration.prototype, 'fontSize');
   vi.spyOn(CSSStyleDeclaration.prototype, 'fontSize', 'set').mockImplementation(function (this: CSSStyleDeclaration, value: string) {
     layout.dirty = true;
+    layout.writes++;
     style?.set?.call(this, value);
   });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
@@ -329,6 +330,72 @@ describe('AutoSizeText', () => {
     const wider = await show(<AutoSizeText text={text} maxFontSize={20} minFontSize={8} as={boxOf(600)} />);
     expect(sizes(wider.container)).toEqual([bestFit(40, 600, 20, 8)]);
     delete (document as { fonts?: unknown }).fonts;
+  });
+
+  describe('shown again', () => {
+    beforeEach(() => vi.stubGlobal('document', Object.assign(document, { fonts: Object.assign(new EventTarget(), { check: () => true }) })));
+    afterEach(() => delete (document as { fonts?: unknown }).fonts);
+
+    /** Shows the text, lets the size it was drawn at be noted after its frame, and takes it away. */
+    async function drawnOnce(ui: React.ReactElement): Promise<number[]> {
+      const view = await show(ui);
+      await nextFrame();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      const drawn = sizes(view.container);
+      view.unmount();
+      return drawn;
+    }
+
+    /** Renders and counts the layouts and size writes of its first measurement. */
+    async function again(ui: React.ReactElement) {
+      const view = render(ui);
+      const start = sizes(view.container);
+      layout.count = 0;
+      layout.writes = 0;
+      await nextFrame();
+      return { start, now: sizes(view.container), layouts: layout.count, writes: layout.writes };
+    }
+
+    it('starts at the size it was drawn at, and checking it costs one look and no size written', async () => {
+      const text = 'W'.repeat(40);
+      const ui = <AutoSizeText text={text} maxFontSize={20} minFontSize={8} as={box300} />;
+      const [fit] = await drawnOnce(ui);
+      expect(fit).toBe(bestFit(40, 300, 20, 8));
+      expect(fit).toBeLessThan(20);
+      expect(await again(ui)).toEqual({ start: [fit], now: [fit], layouts: 1, writes: 0 });
+    });
+
+    it.each([
+      ['a wider box', 600],
+      ['a narrower box', 150],
+    ])('in %s starts at its last size and is measured anew from its largest', async (_, width) => {
+      const text = 'W'.repeat(40);
+      const [fit] = await drawnOnce(<AutoSizeText text={text} maxFontSize={20} minFontSize={8} as={box300} />);
+      const shown = await again(<AutoSizeText text={text} maxFontSize={20} minFontSize={8} as={boxOf(width)} />);
+      expect(shown.start).toEqual([fit]);
+      expect(shown.now).toEqual([bestFit(40, width, 20, 8)]);
+    });
+
+    it('as a group member takes the group size of the members it is shown with now', async () => {
+      const long = 'A much longer world name';
+      const group = () => new AutoSizeGroup();
+      const members = (names: string[], g: AutoSizeGroup) => (
+        <div>
+          {names.map((name) => (
+            <AutoSizeText key={name} text={name} maxFontSize={20} minFontSize={8} group={g} as={box200} />
+          ))}
+        </div>
+      );
+      const smallest = bestFit(long.length, 200, 20, 8);
+      expect(await drawnOnce(members(['Lobby', long], group()))).toEqual([smallest, smallest]);
+      // Without the long name the short one grows back to its own fit.
+      const alone = await again(members(['Lobby'], group()));
+      expect(alone.start).toEqual([smallest]);
+      expect(alone.now).toEqual([bestFit('Lobby'.length, 200, 20, 8)]);
+      // With it again, all take the long name's size.
+      const both = await again(members(['Lobby', long, 'Parkour'], group()));
+      expect(both.now).toEqual([smallest, smallest, smallest]);
+    });
   });
 
   it('fits a text or a whole group outside the view after the first frame, and a group member outside the view with its group at once', async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ElementType } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ElementType } from 'react';
 import { afterFrame } from '../../utils/AfterFrame';
 import { viewportSize } from '../../utils/ViewportSize';
 
@@ -103,6 +103,8 @@ interface Fitter {
   fontsReady: boolean;
   /** Whether its fitting was put off once because it lay outside the view. */
   putOff: boolean;
+  /** The size it was first drawn at when that was its size the last time it showed; checked, not tried. */
+  predicted: number | null;
   apply(): void;
 }
 
@@ -254,23 +256,67 @@ function fitKey(fitter: Fitter, style: CSSStyleDeclaration): string {
   return [element.textContent ?? '', fitter.maxFontSize, fitter.minFontSize, fitter.maxLines, style.fontStyle, style.fontWeight, style.fontFamily, style.letterSpacing, style.padding, element.clientWidth, element.clientHeight].join('\u0000');
 }
 
-function keepFit(key: string, fit: number): void {
-  knownFits.delete(key);
-  knownFits.set(key, fit);
-  if (knownFits.size > KNOWN_FITS) knownFits.delete(knownFits.keys().next().value as string);
+/**
+ * A text shown again starts at the size it was drawn at last (by what its render knows: text,
+ * bounds, class), and its own fit is kept by the fit key read at that size: when the box reads the
+ * same at that size, the check costs the frame's own layout and writes nothing, where starting at
+ * the largest size would lay the text out twice. A box that reads otherwise is measured from the
+ * largest size, as a new text is.
+ */
+const drawnSizes = new Map<string, number>();
+const fitsAtDrawnSize = new Map<string, number>();
+/** Texts just fitted, whose size as drawn is noted once their frame is out (when reading it costs no layout of its own). */
+const toNote = new Set<Fitter>();
+let noteScheduled = false;
+
+function keep(map: Map<string, number>, key: string, value: number): void {
+  map.delete(key);
+  map.set(key, value);
+  if (map.size > KNOWN_FITS) map.delete(map.keys().next().value as string);
+}
+
+const keepFit = (key: string, fit: number) => keep(knownFits, key, fit);
+
+function renderKey(text: string, maxFontSize: number, minFontSize: number, maxLines: number, className: string | undefined): string {
+  return [text, maxFontSize, minFontSize, maxLines, className ?? ''].join('\u0000');
+}
+
+const pixels = (size: number) => `${size}px`;
+
+/** Writes the inline size only when it changes, so that a text already at its size is left untouched. */
+function setSize(element: HTMLElement, size: number): void {
+  const value = pixels(size);
+  if (element.style.fontSize !== value) element.style.fontSize = value;
+}
+
+function noteDrawn(): void {
+  const fitters = [...toNote];
+  toNote.clear();
+  for (const fitter of fitters) {
+    const { element } = fitter;
+    if (!element.isConnected || queue.has(fitter) || waitingOutOfView.has(fitter) || !fitter.fontsReady || element.clientWidth === 0) continue;
+    const drawn = parseFloat(element.style.fontSize);
+    if (!(drawn >= fitter.minFontSize && drawn <= fitter.maxFontSize)) continue;
+    keep(fitsAtDrawnSize, fitKey(fitter, getComputedStyle(element)), fitter.fit);
+    keep(drawnSizes, renderKey(element.textContent ?? '', fitter.maxFontSize, fitter.minFontSize, fitter.maxLines, element.className || undefined), drawn);
+  }
 }
 
 /** Tests start without fits found before. */
 export function forgetKnownFitsForTesting(): void {
   knownFits.clear();
+  drawnSizes.clear();
+  fitsAtDrawnSize.clear();
+  toNote.clear();
 }
 
 function flush(): void {
   const fitters = [...queue].filter((f) => f.element.isConnected);
   queue.clear();
   const keys = new Map<Fitter, string>();
-  // Round one at the largest size; each later round at the guess the previous one gave.
-  let trying = new Map(fitters.map((f) => [f, f.maxFontSize]));
+  // Round one at the largest size (or the size a text shown again starts at); each later round at
+  // the guess the previous one gave.
+  let trying = new Map(fitters.map((f) => [f, f.predicted ?? f.maxFontSize]));
   // The largest size seen to fit and the smallest seen too large, per text.
   const fits = new Map<Fitter, number>();
   const tooLarge = new Map<Fitter, number>();
@@ -278,18 +324,34 @@ function flush(): void {
   const styles = new Map(fitters.map((f) => [f, getComputedStyle(f.element)]));
   const putOff = new Set<Fitter>();
   let groupsOutOfView = new Map<AutoSizeGroup, boolean>();
-  for (let round = 0; round < MAX_ROUNDS && trying.size > 0; round++) {
-    for (const [fitter, size] of trying) fitter.element.style.fontSize = `${size}px`;
+  // Texts whose first look is still to come: a text whose start size did not check out looks again at its largest.
+  const unlooked = new Set(fitters);
+  let rounds = MAX_ROUNDS;
+  for (let round = 0; round < rounds && trying.size > 0; round++) {
+    for (const [fitter, size] of trying) setSize(fitter.element, size);
     if (round === 0) groupsOutOfView = unmeasuredGroupsOutOfView(fitters);
     const next = new Map<Fitter, number>();
     for (const [fitter, size] of trying) {
-      if (round === 0) {
+      if (unlooked.delete(fitter)) {
         const style = styles.get(fitter) as CSSStyleDeclaration;
         fitter.font = fontOf(style);
         fitter.fontsReady = fontsReadyFor(fitter.element, style);
+        const predicted = fitter.predicted;
+        fitter.predicted = null;
         // A box that is not laid out has no fit of its own to know.
         if (fitter.element.clientWidth > 0) {
           const key = fitKey(fitter, style);
+          if (predicted !== null) {
+            const fit = fitter.fontsReady ? fitsAtDrawnSize.get(key) : undefined;
+            if (fit !== undefined) {
+              fitter.fit = fit;
+              continue;
+            }
+            unlooked.add(fitter);
+            next.set(fitter, fitter.maxFontSize);
+            if (round === 0) rounds = MAX_ROUNDS + 1;
+            continue;
+          }
           const known = fitter.fontsReady ? knownFits.get(key) : undefined;
           if (known !== undefined) {
             fitter.fit = known;
@@ -335,8 +397,16 @@ function flush(): void {
     if (putOff.has(fitter)) continue;
     if (fitter.group?.record(fitter, fitter.fit)) changedGroups.add(fitter.group);
     fitter.apply();
+    toNote.add(fitter);
   }
   for (const group of changedGroups) group.applyAll();
+  if (toNote.size > 0 && !noteScheduled) {
+    noteScheduled = true;
+    afterFrame(() => {
+      noteScheduled = false;
+      noteDrawn();
+    });
+  }
 }
 
 /**
@@ -346,10 +416,15 @@ function flush(): void {
  */
 export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1, group, className, style, as: Tag = 'span', isolate = false }: AutoSizeTextProps) {
   const ref = useRef<HTMLElement>(null);
+  // Kept for the instance's life: a size given by the render later would overwrite the fitted one.
+  const [startSize] = useState(() => drawnSizes.get(renderKey(text, maxFontSize, minFontSize, maxLines, className)) ?? maxFontSize);
+  const firstRun = useRef(true);
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    const starting = firstRun.current && startSize < maxFontSize && element.style.fontSize === pixels(startSize);
+    firstRun.current = false;
     const fitter: Fitter = {
       element,
       maxFontSize,
@@ -361,9 +436,8 @@ export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1
       font: null,
       fontsReady: false,
       putOff: false,
-      apply: () => {
-        element.style.fontSize = `${group ? group.size(fitter.fit) : fitter.fit}px`;
-      },
+      predicted: starting ? startSize : null,
+      apply: () => setSize(element, group ? group.size(fitter.fit) : fitter.fit),
     };
     const leaveGroup = group?.join(fitter.apply);
     schedule(fitter, 'frame');
@@ -392,19 +466,20 @@ export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1
     return () => {
       queue.delete(fitter);
       waitingOutOfView.delete(fitter);
+      toNote.delete(fitter);
       fonts?.removeEventListener('loadingdone', onFontsLoaded);
       observer?.disconnect();
       leaveGroup?.();
       group?.leave(fitter);
     };
-  }, [text, maxFontSize, minFontSize, maxLines, group]);
+  }, [text, maxFontSize, minFontSize, maxLines, group, startSize]);
 
   const clamp: CSSProperties =
     maxLines === 1
       ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' }
       : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' };
   return (
-    <Tag ref={ref} className={className} style={{ display: 'block', fontSize: maxFontSize, ...clamp, ...style }}>
+    <Tag ref={ref} className={className} style={{ display: 'block', fontSize: startSize, ...clamp, ...style }}>
       {isolate ? <bdi>{text}</bdi> : text}
     </Tag>
   );
