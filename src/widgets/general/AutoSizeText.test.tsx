@@ -336,11 +336,16 @@ describe('AutoSizeText', () => {
     beforeEach(() => vi.stubGlobal('document', Object.assign(document, { fonts: Object.assign(new EventTarget(), { check: () => true }) })));
     afterEach(() => delete (document as { fonts?: unknown }).fonts);
 
+    /** Lets the next frame out, and the sizes drawn in it be noted after it. */
+    async function noted(): Promise<void> {
+      await nextFrame();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+
     /** Shows the text, lets the size it was drawn at be noted after its frame, and takes it away. */
     async function drawnOnce(ui: React.ReactElement): Promise<number[]> {
       const view = await show(ui);
-      await nextFrame();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await noted();
       const drawn = sizes(view.container);
       view.unmount();
       return drawn;
@@ -395,6 +400,39 @@ describe('AutoSizeText', () => {
       // With it again, all take the long name's size.
       const both = await again(members(['Lobby', long, 'Parkour'], group()));
       expect(both.now).toEqual([smallest, smallest, smallest]);
+    });
+
+    it('as members of a group shown again as they were, writes no size: none is set to its own fit on the way to the group size', async () => {
+      const names = ['Lobby', 'A much longer world name', 'Parkour'];
+      const ui = () => (
+        <div>
+          {names.map((name) => (
+            <AutoSizeText key={name} text={name} maxFontSize={20} minFontSize={8} group={groupOnce} as={box200} />
+          ))}
+        </div>
+      );
+      let groupOnce = new AutoSizeGroup();
+      const drawn = await drawnOnce(ui());
+      groupOnce = new AutoSizeGroup();
+      expect(await again(ui())).toEqual({ start: drawn, now: drawn, layouts: 1, writes: 0 });
+    });
+
+    it('as a group member that its group shrank after its own frame, starts at the group size it was left at', async () => {
+      const long = 'A much longer world name';
+      const member = (name: string, g: AutoSizeGroup) => <AutoSizeText key={name} text={name} maxFontSize={20} minFontSize={8} group={g} as={box200} />;
+      let g = new AutoSizeGroup();
+      // The short name shows alone first, and its group shrinks once the long one has come.
+      const view = await show(<div>{[member('Lobby', g)]}</div>);
+      await nextFrame();
+      view.rerender(<div>{[member('Lobby', g), member(long, g)]}</div>);
+      await nextFrame();
+      await noted();
+      const drawn = sizes(view.container);
+      view.unmount();
+      const smallest = bestFit(long.length, 200, 20, 8);
+      expect(drawn).toEqual([smallest, smallest]);
+      g = new AutoSizeGroup();
+      expect(await again(<div>{[member('Lobby', g), member(long, g)]}</div>)).toEqual({ start: drawn, now: drawn, layouts: 1, writes: 0 });
     });
   });
 

@@ -392,21 +392,24 @@ function flush(): void {
       for (const fitter of putOff) if (waitingOutOfView.delete(fitter)) schedule(fitter, 'frame');
     });
   }
+  // Every fit is recorded before any is applied, so that a member of a group whose size changes is
+  // written once, at the group's new size.
+  const fitted = fitters.filter((fitter) => !putOff.has(fitter));
   const changedGroups = new Set<AutoSizeGroup>();
-  for (const fitter of fitters) {
-    if (putOff.has(fitter)) continue;
-    if (fitter.group?.record(fitter, fitter.fit)) changedGroups.add(fitter.group);
-    fitter.apply();
-    toNote.add(fitter);
-  }
+  for (const fitter of fitted) if (fitter.group?.record(fitter, fitter.fit)) changedGroups.add(fitter.group);
+  for (const fitter of fitted) if (fitter.group === undefined || !changedGroups.has(fitter.group)) fitter.apply();
   for (const group of changedGroups) group.applyAll();
-  if (toNote.size > 0 && !noteScheduled) {
-    noteScheduled = true;
-    afterFrame(() => {
-      noteScheduled = false;
-      noteDrawn();
-    });
-  }
+}
+
+/** Notes the size the text is drawn at once its frame is out; a group's later change notes it again. */
+function noteLater(fitter: Fitter): void {
+  toNote.add(fitter);
+  if (noteScheduled) return;
+  noteScheduled = true;
+  afterFrame(() => {
+    noteScheduled = false;
+    noteDrawn();
+  });
 }
 
 /**
@@ -437,7 +440,10 @@ export function AutoSizeText({ text, maxFontSize, minFontSize = 12, maxLines = 1
       fontsReady: false,
       putOff: false,
       predicted: starting ? startSize : null,
-      apply: () => setSize(element, group ? group.size(fitter.fit) : fitter.fit),
+      apply: () => {
+        setSize(element, group ? group.size(fitter.fit) : fitter.fit);
+        noteLater(fitter);
+      },
     };
     const leaveGroup = group?.join(fitter.apply);
     schedule(fitter, 'frame');
