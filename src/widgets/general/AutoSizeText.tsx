@@ -275,8 +275,6 @@ function keep(map: Map<string, number>, key: string, value: number): void {
   if (map.size > KNOWN_FITS) map.delete(map.keys().next().value as string);
 }
 
-const keepFit = (key: string, fit: number) => keep(knownFits, key, fit);
-
 function renderKey(text: string, maxFontSize: number, minFontSize: number, maxLines: number, className: string | undefined): string {
   return [text, maxFontSize, minFontSize, maxLines, className ?? ''].join('\u0000');
 }
@@ -385,7 +383,7 @@ function flush(): void {
     }
     trying = next;
   }
-  for (const [fitter, key] of keys) if (fitter.fontsReady) keepFit(key, fitter.fit);
+  for (const [fitter, key] of keys) if (fitter.fontsReady) keep(knownFits, key, fitter.fit);
   if (putOff.size > 0) {
     for (const fitter of putOff) waitingOutOfView.add(fitter);
     afterFrame(() => {
