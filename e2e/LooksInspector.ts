@@ -48,6 +48,8 @@ export function inspectLooks(options: InspectOptions): Finding[] {
   };
   const matches = <Rule extends TextRule>(element: Element, rules: Rule[]) => rules.filter((rule) => element.closest(rule.selector) !== null);
   const visible = (element: Element): boolean => {
+    // Not rendered (under `content-visibility: hidden`, as the main page's tabs laid out ahead) is not in view.
+    if (!element.checkVisibility()) return false;
     const style = getComputedStyle(element);
     if (style.visibility !== 'visible' || style.display === 'none') return false;
     return element.getClientRects().length > 0;

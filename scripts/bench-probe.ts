@@ -42,16 +42,18 @@ function installProbe(): void {
     /* no long-task timing in this browser */
   }
 
+  // Laid out, rendered and within the view: a box under `visibility: hidden` or `content-visibility:
+  // hidden`, or moved out of the view, is laid out but not drawn.
   const laidOut = (element: Element) => {
     const rect = element.getBoundingClientRect();
-    return rect.width > 0 && rect.height > 0;
+    return rect.width > 0 && rect.height > 0 && element.checkVisibility({ visibilityProperty: true }) && rect.bottom > 0 && rect.top < innerHeight;
   };
   // Every picture within the view has loaded (or failed): the screen is drawn as the user sees it.
   const picturesDone = () => {
     for (const image of Array.from(document.images)) {
-      if (image.complete) continue;
+      if (image.complete || !laidOut(image)) continue;
       const rect = image.getBoundingClientRect();
-      if (rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth) return false;
+      if (rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth) return false;
     }
     return true;
   };

@@ -6,8 +6,13 @@ export interface PlatformBrightness {
 
 /** The browser's (and the WebView's) colour-scheme preference. */
 export class MediaQueryBrightness implements PlatformBrightness {
+  // One list, asked once: each `matchMedia` call evaluates the query anew, and the theme is read on
+  // every redraw of the main page.
+  private list: MediaQueryList | null | undefined;
+
   private query(): MediaQueryList | null {
-    return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null;
+    if (this.list === undefined) this.list = typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null;
+    return this.list;
   }
 
   isDark(): boolean {

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
+import { TabOpeningContext } from './TabShown';
 
 interface RefetchingHolder {
   /** Asks again for what the holder failed to load and never had. */
@@ -7,7 +8,11 @@ interface RefetchingHolder {
 
 /** A list that never loaded is asked for again whenever the screen that shows it opens. */
 export function useRefetchIfFailed(holder: RefetchingHolder): void {
+  const opening = useContext(TabOpeningContext);
   useEffect(() => {
-    void holder.refetchIfFailed();
-  }, [holder]);
+    const refetch = () => void holder.refetchIfFailed();
+    if (opening) return opening.whenShown(refetch);
+    refetch();
+    return undefined;
+  }, [holder, opening]);
 }

@@ -124,15 +124,15 @@ describe('BasicPage', () => {
     const plugins = screen.getByTestId('PluginsPageWidget');
     act(() => fakes.user.set(ApiResponse.completed(userRecord())));
     expect(screen.getByTestId('PluginsPageWidget')).toBe(plugins);
-    // The tab left is hidden at once, and ends once the next frame is out.
-    expect(screen.queryAllByTestId('DashboardPageWidget').filter((element) => !element.closest('[hidden]'))).toEqual([]);
+    // The tab left is covered at once, and ends once the next frame is out.
+    expect(screen.queryAllByTestId('DashboardPageWidget').filter((element) => !element.closest('[data-covered]'))).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('DashboardPageWidget')).toBeNull());
     expect(screen.getByTestId('PluginsPageWidget')).toBe(plugins);
   });
 });
 
 describe('tabs built ahead', () => {
-  const hidden = '[style*="display: none"], [hidden]';
+  const hidden = '[style*="display: none"], [data-covered]';
   const shown = (testId: string) => screen.getAllByTestId(testId).filter((element) => !element.closest(hidden));
   const idle = () => act(() => vi.advanceTimersByTime(250));
   // The next frame, then a task after it: when a tab that was left ends.
@@ -164,6 +164,30 @@ describe('tabs built ahead', () => {
     expect(shown('DashboardPageWidget')).toEqual([]);
   });
 
+  it('then lays each one out under a cover, and asks again for a failed list only once the tab is shown', async () => {
+    renderPage();
+    for (let step = 0; step < 5; step++) idle();
+    await frameOut();
+    const plugins = screen.getByTestId('PluginsPageWidget');
+    const slotOf = (element: HTMLElement) => element.closest('.basic-page-tab-slot') as HTMLElement;
+    // Effects running (no longer hidden by the building ahead), and at rest under its cover.
+    expect(plugins.closest('[style*="display: none"]')).toBeNull();
+    expect(slotOf(plugins).dataset).toMatchObject({ covered: 'true', resting: 'true' });
+    expect(slotOf(plugins).getAttribute('aria-hidden')).toBe('true');
+    expect(fakes.plugins.refetchIfFailed).not.toHaveBeenCalled();
+    expect(fakes.server.refetchIfFailed).not.toHaveBeenCalled();
+    const dashboard = screen.getByTestId('DashboardPageWidget');
+    fireEvent.click(tab('Plugins'));
+    expect(shown('PluginsPageWidget')).toEqual([plugins]);
+    expect(slotOf(plugins).dataset.resting).toBeUndefined();
+    expect(slotOf(dashboard).dataset.covered).toBe('true');
+    // It asks after the frame that shows it.
+    expect(fakes.plugins.refetchIfFailed).not.toHaveBeenCalled();
+    await frameOut();
+    expect(fakes.plugins.refetchIfFailed).toHaveBeenCalledTimes(1);
+    expect(fakes.server.refetchIfFailed).not.toHaveBeenCalled();
+  });
+
   it('ends what a tab held once it is left: the next visit starts afresh', async () => {
     renderPage();
     idle();
@@ -171,7 +195,7 @@ describe('tabs built ahead', () => {
     const visited = domainCard();
     openDomainCard();
     fireEvent.click(tab('Dashboard'));
-    // Hidden at once; ended, and built ahead anew, after the frame.
+    // Covered at once; ended, and built ahead anew, after the frame.
     expect(shown('DomainServerSettingItemWidget')).toEqual([]);
     expect(visited.isConnected).toBe(true);
     await frameOut();

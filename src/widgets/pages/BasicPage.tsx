@@ -1,5 +1,5 @@
 import { Computer, Earth, MessageCircleQuestionMark, Server, Settings, type LucideIcon } from 'lucide-react';
-import { Activity, useEffect, useReducer, useState, type ReactElement } from 'react';
+import { Activity, memo, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
@@ -27,6 +27,7 @@ import { showRateMyAppDialog } from '../rateapp/RateMyAppStarDialog';
 import { useAppLocale } from './AppLocale';
 import { signInAgain } from './MainPageStart';
 import { TabPictureWarmer } from './TabPictures';
+import { TabOpening, TabOpeningContext } from '../general/TabShown';
 import { DashboardPageWidget } from './bottomNavigation/DashboardPageWidget';
 import { HelpPageWidget } from './bottomNavigation/HelpPageWidget';
 import { PluginsPageWidget } from './bottomNavigation/PluginsPageWidget';
@@ -59,7 +60,7 @@ function createTabPages(): ReactElement[] {
 
 /**
  * Which tab is shown, and which instance of each: every visit of a tab is an instance of its own
- * (`visits` keys it). A tab that is left is hidden at once and ended after the next frame, so that
+ * (`visits` keys it). A tab that is left is covered at once and ended after the next frame, so that
  * ending it (its effects' clean-up, its elements' removal) is not on the tap's path.
  */
 interface TabState {
@@ -67,20 +68,56 @@ interface TabState {
   readonly visits: readonly number[];
   /** Tabs left whose instance ends after the next frame. */
   readonly ending: readonly number[];
+  /** Tabs whose instance is laid out ahead, covered, with its effects running. */
+  readonly laidOut: readonly number[];
 }
 
-type TabAction = { readonly type: 'show'; readonly index: number } | { readonly type: 'end' };
+type TabAction = { readonly type: 'show'; readonly index: number } | { readonly type: 'end' } | { readonly type: 'layOut'; readonly index: number };
 
 const nextVisit = (visits: readonly number[], ended: readonly number[]) => visits.map((count, tab) => (ended.includes(tab) ? count + 1 : count));
 
 function tabStateReducer(state: TabState, action: TabAction): TabState {
-  if (action.type === 'end') return state.ending.length === 0 ? state : { ...state, visits: nextVisit(state.visits, state.ending), ending: [] };
+  if (action.type === 'end') {
+    if (state.ending.length === 0) return state;
+    return { ...state, visits: nextVisit(state.visits, state.ending), ending: [], laidOut: state.laidOut.filter((tab) => !state.ending.includes(tab)) };
+  }
   const { index } = action;
+  if (action.type === 'layOut') return index === state.selected || state.ending.includes(index) || state.laidOut.includes(index) ? state : { ...state, laidOut: [...state.laidOut, index] };
   if (index === state.selected) return state;
   // A tab shown again before its last instance has ended starts its new one now.
-  const visits = state.ending.includes(index) ? nextVisit(state.visits, [index]) : state.visits;
-  return { selected: index, visits, ending: [...state.ending.filter((tab) => tab !== index), state.selected] };
+  const again = state.ending.includes(index);
+  const visits = again ? nextVisit(state.visits, [index]) : state.visits;
+  return {
+    selected: index,
+    visits,
+    ending: [...state.ending.filter((tab) => tab !== index), state.selected],
+    laidOut: state.laidOut.filter((tab) => tab !== state.selected && !(again && tab === index)),
+  };
 }
+
+/** The next tab to lay out ahead: built, not shown, not being left, not laid out yet. */
+const nextToLayOut = (state: TabState) => tabItems.findIndex((_item, tab) => tab !== state.selected && !state.ending.includes(tab) && !state.laidOut.includes(tab));
+
+/**
+ * One instance of a tab. Unless shown it is covered: moved out of view, and once it has been laid
+ * out there, resting (its layout kept, its painting, hit testing and focus skipped), so that
+ * showing it changes no layout and restyles nothing in it. With `built` false only its elements
+ * are made, with none of its effects and no layout. What the tab does on opening runs after the
+ * frame that shows it.
+ */
+const TabSlot = memo(function TabSlot({ shown, built, children }: { shown: boolean; built: boolean; children: ReactElement }) {
+  const [opening] = useState(() => new TabOpening());
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => (shown ? afterFrame(() => opening.show()) : undefined), [shown, opening]);
+  useEffect(() => (built && !laidOut ? afterFrame(() => setLaidOut(true)) : undefined), [built, laidOut]);
+  return (
+    <div className="basic-page-tab-slot" data-covered={shown ? undefined : true} data-resting={!shown && laidOut ? true : undefined} aria-hidden={shown ? undefined : true}>
+      <TabOpeningContext.Provider value={opening}>
+        <Activity mode={built ? 'visible' : 'hidden'}>{children}</Activity>
+      </TabOpeningContext.Provider>
+    </div>
+  );
+});
 
 /** The main page: app bar with the coins chip, the selected tab, and the bottom bar of five tabs. */
 export function BasicPage() {
@@ -92,7 +129,7 @@ export function BasicPage() {
   // Each tab that is not shown is built ahead, hidden and with none of its effects running, so that
   // a tap only has to show it. Leaving a tab ends that instance (its cards' state ends with the
   // visit) and builds a fresh one ahead, from what the holders have then, for the next visit.
-  const [tabs, dispatchTabs] = useReducer(tabStateReducer, { selected: DASHBOARD_TAB, visits: tabItems.map(() => 0), ending: [] });
+  const [tabs, dispatchTabs] = useReducer(tabStateReducer, { selected: DASHBOARD_TAB, visits: tabItems.map(() => 0), ending: [], laidOut: [] });
   const selectedIndex = tabs.selected;
   const [buildAhead, setBuildAhead] = useState(false);
   const [tabPages] = useState(createTabPages);
@@ -128,6 +165,10 @@ export function BasicPage() {
 
   // The tabs are built ahead once the first screen is out and the page has a quiet moment.
   useEffect(() => whenIdle(() => setBuildAhead(true)), []);
+  // Then, one a quiet moment each, laid out under a cover with their effects running: a tap only
+  // has to uncover one and paint it.
+  const toLayOut = buildAhead ? nextToLayOut(tabs) : -1;
+  useEffect(() => (toLayOut < 0 ? undefined : whenIdle(() => dispatchTabs({ type: 'layOut', index: toLayOut }))), [toLayOut]);
 
   // The rate prompt: its values are read (and this start counted) when the page first shows.
   useEffect(() => {
@@ -176,12 +217,13 @@ export function BasicPage() {
       <main className="basic-page-body">
         {tabPages.map((tabPage, index) => {
           const ending = tabs.ending.includes(index);
-          if (index !== selectedIndex && !buildAhead && !ending) return null;
-          // A tab being left stays connected until it ends, hidden by its slot.
+          const shown = index === selectedIndex;
+          if (!shown && !buildAhead && !ending) return null;
+          // A tab being left stays connected until it ends, covered by its slot.
           return (
-            <div key={`${index}:${tabs.visits[index]}`} className="basic-page-tab-slot" hidden={index !== selectedIndex}>
-              <Activity mode={index === selectedIndex || ending ? 'visible' : 'hidden'}>{tabPage}</Activity>
-            </div>
+            <TabSlot key={`${index}:${tabs.visits[index]}`} shown={shown} built={shown || ending || tabs.laidOut.includes(index)}>
+              {tabPage}
+            </TabSlot>
           );
         })}
       </main>
