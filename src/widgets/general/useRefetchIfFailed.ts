@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { TabOpeningContext } from './TabShown';
+import { TabOpeningContext } from './TabOpening';
 
 interface RefetchingHolder {
   /** Asks again for what the holder failed to load and never had. */

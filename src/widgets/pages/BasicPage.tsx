@@ -27,7 +27,7 @@ import { showRateMyAppDialog } from '../rateapp/RateMyAppStarDialog';
 import { useAppLocale } from './AppLocale';
 import { signInAgain } from './MainPageStart';
 import { TabPictureWarmer } from './TabPictures';
-import { TabOpening, TabOpeningContext } from '../general/TabShown';
+import { TabOpening, TabOpeningContext } from '../general/TabOpening';
 import { DashboardPageWidget } from './bottomNavigation/DashboardPageWidget';
 import { HelpPageWidget } from './bottomNavigation/HelpPageWidget';
 import { PluginsPageWidget } from './bottomNavigation/PluginsPageWidget';
