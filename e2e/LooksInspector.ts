@@ -47,12 +47,29 @@ export function inspectLooks(options: InspectOptions): Finding[] {
     return parts.join(' > ');
   };
   const matches = <Rule extends TextRule>(element: Element, rules: Rule[]) => rules.filter((rule) => element.closest(rule.selector) !== null);
+  // Whether a box can come into view: content a scroller holds can be scrolled into its box, but a
+  // box wholly outside a box that clips without scrolling is never seen (a tab laid out ahead, moved
+  // out of the main page's body).
+  const reachable = (element: Element): boolean => {
+    let subject = element.getBoundingClientRect();
+    for (let e = element.parentElement; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = e.getBoundingClientRect();
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll' || style.overflowY === 'auto' || style.overflowY === 'scroll') {
+        subject = box;
+        continue;
+      }
+      if (subject.bottom <= box.top || subject.top >= box.bottom || subject.right <= box.left || subject.left >= box.right) return false;
+    }
+    return true;
+  };
   const visible = (element: Element): boolean => {
-    // Not rendered (under `content-visibility: hidden`, as the main page's tabs laid out ahead) is not in view.
+    // Not rendered (under `content-visibility: hidden`, as the main page's tabs at rest) is not in view.
     if (!element.checkVisibility()) return false;
     const style = getComputedStyle(element);
     if (style.visibility !== 'visible' || style.display === 'none') return false;
-    return element.getClientRects().length > 0;
+    return element.getClientRects().length > 0 && reachable(element);
   };
   const clips = (value: string) => value !== 'visible';
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';

@@ -1,5 +1,5 @@
 import { Computer, Earth, MessageCircleQuestionMark, Server, Settings, type LucideIcon } from 'lucide-react';
-import { Activity, memo, useEffect, useReducer, useState, type ReactElement } from 'react';
+import { Activity, memo, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
@@ -19,6 +19,7 @@ import { useNavigator } from '../../state/Navigator';
 import { useWatch } from '../../state/useHolder';
 import { afterFrame } from '../../utils/AfterFrame';
 import { asset } from '../../utils/Assets';
+import { IdleQueue } from '../../utils/IdleQueue';
 import { whenIdle } from '../../utils/WhenIdle';
 import { AutoSizeText } from '../general/AutoSizeText';
 import { StatusBarCoinsAmountDisplay } from '../general/StatusBarCoinsAmountDisplay';
@@ -98,6 +99,9 @@ function tabStateReducer(state: TabState, action: TabAction): TabState {
 /** The next tab to lay out ahead: built, not shown, not being left, not laid out yet. */
 const nextToLayOut = (state: TabState) => tabItems.findIndex((_item, tab) => tab !== state.selected && !state.ending.includes(tab) && !state.laidOut.includes(tab));
 
+/** The tabs at rest laid out again after the main page was hidden: one per quiet moment. */
+const relayouts = new IdleQueue();
+
 /**
  * One instance of a tab. Unless shown it is covered: moved out of view, and once it has been laid
  * out there, resting (its layout kept, its painting, hit testing and focus skipped), so that
@@ -108,10 +112,32 @@ const nextToLayOut = (state: TabState) => tabItems.findIndex((_item, tab) => tab
 const TabSlot = memo(function TabSlot({ shown, built, children }: { shown: boolean; built: boolean; children: ReactElement }) {
   const [opening] = useState(() => new TabOpening());
   const [laidOut, setLaidOut] = useState(false);
+  const slot = useRef<HTMLDivElement>(null);
   useEffect(() => (shown ? afterFrame(() => opening.show()) : undefined), [shown, opening]);
   useEffect(() => (built && !laidOut ? afterFrame(() => setLaidOut(true)) : undefined), [built, laidOut]);
+  // A page over the main page hides it (`display: none`), and a tab at rest loses its layout with it:
+  // once the main page is back, the tab is laid out again, in a quiet moment of its own.
+  useEffect(() => {
+    const element = slot.current;
+    if (!element || typeof ResizeObserver !== 'function') return;
+    let hadBox = true;
+    let cancel: () => void = () => undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const hasBox = entry.contentRect.height > 0;
+      if (hasBox && !hadBox) {
+        cancel();
+        cancel = relayouts.add(() => setLaidOut(false));
+      }
+      hadBox = hasBox;
+    });
+    observer.observe(element);
+    return () => {
+      cancel();
+      observer.disconnect();
+    };
+  }, []);
   return (
-    <div className="basic-page-tab-slot" data-covered={shown ? undefined : true} data-resting={!shown && laidOut ? true : undefined} aria-hidden={shown ? undefined : true}>
+    <div ref={slot} className="basic-page-tab-slot" data-covered={shown ? undefined : true} data-resting={!shown && laidOut ? true : undefined} aria-hidden={shown ? undefined : true}>
       <TabOpeningContext.Provider value={opening}>
         <Activity mode={built ? 'visible' : 'hidden'}>{children}</Activity>
       </TabOpeningContext.Provider>

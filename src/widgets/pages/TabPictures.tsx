@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { PluginBloc } from '../../blocs/PluginBloc';
 import { ServerMapBloc } from '../../blocs/ServerMapBloc';
 import { Status } from '../../service/ApiResponse';
@@ -57,7 +57,8 @@ const paths = (images: readonly (string | null | undefined)[]) => images.flatMap
  * While the main page is idle: the pictures of the tabs and of the first cards of the map and
  * plugin lists, once each list has loaded. Draws nothing.
  */
-export function TabPictureWarmer() {
+// Memoised: the main page's redraw on a tab's tap need not reread the lists.
+export const TabPictureWarmer = memo(function TabPictureWarmer() {
   const plugins = useWatch(PluginBloc);
   const maps = useWatch(ServerMapBloc);
   const activePlugins = plugins.pluginActiveApiResponse.status === Status.COMPLETED ? (plugins.pluginActiveApiResponse.data ?? []) : [];
@@ -71,4 +72,4 @@ export function TabPictureWarmer() {
   useEffect(() => whenIdle(() => warmPictures(TAB_PICTURES.map(asset))), []);
   useEffect(() => whenIdle(() => warmPictures(urls.split('\n'))), [urls]);
   return null;
-}
+});
