@@ -111,10 +111,10 @@ const relayouts = new IdleQueue();
  */
 const TabSlot = memo(function TabSlot({ shown, built, children }: { shown: boolean; built: boolean; children: ReactElement }) {
   const [opening] = useState(() => new TabOpening());
-  const [laidOut, setLaidOut] = useState(false);
+  const [hasLayout, setHasLayout] = useState(false);
   const slot = useRef<HTMLDivElement>(null);
   useEffect(() => (shown ? afterFrame(() => opening.show()) : undefined), [shown, opening]);
-  useEffect(() => (built && !laidOut ? afterFrame(() => setLaidOut(true)) : undefined), [built, laidOut]);
+  useEffect(() => (built && !hasLayout ? afterFrame(() => setHasLayout(true)) : undefined), [built, hasLayout]);
   // A page over the main page hides it (`display: none`), and a tab at rest loses its layout with it:
   // once the main page is back, the tab is laid out again, in a quiet moment of its own.
   useEffect(() => {
@@ -126,7 +126,7 @@ const TabSlot = memo(function TabSlot({ shown, built, children }: { shown: boole
       const hasBox = entry.contentRect.height > 0;
       if (hasBox && !hadBox) {
         cancel();
-        cancel = relayouts.add(() => setLaidOut(false));
+        cancel = relayouts.add(() => setHasLayout(false));
       }
       hadBox = hasBox;
     });
@@ -137,7 +137,7 @@ const TabSlot = memo(function TabSlot({ shown, built, children }: { shown: boole
     };
   }, []);
   return (
-    <div ref={slot} className="basic-page-tab-slot" data-covered={shown ? undefined : true} data-resting={!shown && laidOut ? true : undefined} aria-hidden={shown ? undefined : true}>
+    <div ref={slot} className="basic-page-tab-slot" data-covered={shown ? undefined : true} data-resting={!shown && hasLayout ? true : undefined} aria-hidden={shown ? undefined : true}>
       <TabOpeningContext.Provider value={opening}>
         <Activity mode={built ? 'visible' : 'hidden'}>{children}</Activity>
       </TabOpeningContext.Provider>
