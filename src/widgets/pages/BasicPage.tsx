@@ -99,9 +99,6 @@ function tabStateReducer(state: TabState, action: TabAction): TabState {
 /** The next tab to lay out ahead: built, not shown, not being left, not laid out yet. */
 const nextToLayOut = (state: TabState) => tabItems.findIndex((_item, tab) => tab !== state.selected && !state.ending.includes(tab) && !state.laidOut.includes(tab));
 
-/** The tabs at rest laid out again after the main page was hidden: one per quiet moment. */
-const relayouts = new IdleQueue();
-
 /**
  * One instance of a tab. Unless shown it is covered: moved out of view, and once it has been laid
  * out there, resting (its layout kept, its painting, hit testing and focus skipped), so that
@@ -109,7 +106,15 @@ const relayouts = new IdleQueue();
  * are made, with none of its effects and no layout. What the tab does on opening runs after the
  * frame that shows it.
  */
-const TabSlot = memo(function TabSlot({ shown, built, children }: { shown: boolean; built: boolean; children: ReactElement }) {
+interface TabSlotProps {
+  shown: boolean;
+  built: boolean;
+  /** The page's layouts ahead, one per quiet moment. */
+  layouts: IdleQueue;
+  children: ReactElement;
+}
+
+const TabSlot = memo(function TabSlot({ shown, built, layouts, children }: TabSlotProps) {
   const [opening] = useState(() => new TabOpening());
   const [hasLayout, setHasLayout] = useState(false);
   const slot = useRef<HTMLDivElement>(null);
@@ -126,7 +131,7 @@ const TabSlot = memo(function TabSlot({ shown, built, children }: { shown: boole
       const hasBox = entry.contentRect.height > 0;
       if (hasBox && !hadBox) {
         cancel();
-        cancel = relayouts.add(() => setHasLayout(false));
+        cancel = layouts.add(() => setHasLayout(false));
       }
       hadBox = hasBox;
     });
@@ -135,7 +140,7 @@ const TabSlot = memo(function TabSlot({ shown, built, children }: { shown: boole
       cancel();
       observer.disconnect();
     };
-  }, []);
+  }, [layouts]);
   return (
     <div ref={slot} className="basic-page-tab-slot" data-covered={shown ? undefined : true} data-resting={!shown && hasLayout ? true : undefined} aria-hidden={shown ? undefined : true}>
       <TabOpeningContext.Provider value={opening}>
@@ -194,7 +199,9 @@ export function BasicPage() {
   // Then, one a quiet moment each, laid out under a cover with their effects running: a tap only
   // has to uncover one and paint it.
   const toLayOut = buildAhead ? nextToLayOut(tabs) : -1;
-  useEffect(() => (toLayOut < 0 ? undefined : whenIdle(() => dispatchTabs({ type: 'layOut', index: toLayOut }))), [toLayOut]);
+  // One queue for the first layouts and those after a page over this one closed: never two in one moment.
+  const [tabLayouts] = useState(() => new IdleQueue());
+  useEffect(() => (toLayOut < 0 ? undefined : tabLayouts.add(() => dispatchTabs({ type: 'layOut', index: toLayOut }))), [toLayOut, tabLayouts]);
 
   // The rate prompt: its values are read (and this start counted) when the page first shows.
   useEffect(() => {
@@ -247,7 +254,7 @@ export function BasicPage() {
           if (!shown && !buildAhead && !ending) return null;
           // A tab being left stays connected until it ends, covered by its slot.
           return (
-            <TabSlot key={`${index}:${tabs.visits[index]}`} shown={shown} built={shown || ending || tabs.laidOut.includes(index)}>
+            <TabSlot key={`${index}:${tabs.visits[index]}`} shown={shown} built={shown || ending || tabs.laidOut.includes(index)} layouts={tabLayouts}>
               {tabPage}
             </TabSlot>
           );
