@@ -99,13 +99,6 @@ function tabStateReducer(state: TabState, action: TabAction): TabState {
 /** The next tab to lay out ahead: built, not shown, not being left, not laid out yet. */
 const nextToLayOut = (state: TabState) => tabItems.findIndex((_item, tab) => tab !== state.selected && !state.ending.includes(tab) && !state.laidOut.includes(tab));
 
-/**
- * One instance of a tab. Unless shown it is covered: moved out of view, and once it has been laid
- * out there, resting (its layout kept, its painting, hit testing and focus skipped), so that
- * showing it changes no layout and restyles nothing in it. With `built` false only its elements
- * are made, with none of its effects and no layout. What the tab does on opening runs after the
- * frame that shows it.
- */
 interface TabSlotProps {
   shown: boolean;
   built: boolean;
@@ -114,6 +107,13 @@ interface TabSlotProps {
   children: ReactElement;
 }
 
+/**
+ * One instance of a tab. Unless shown it is covered: moved out of view, and once it has been laid
+ * out there, resting (its layout kept, its painting, hit testing and focus skipped), so that
+ * showing it changes no layout and restyles nothing in it. With `built` false only its elements
+ * are made, with none of its effects and no layout. What the tab does on opening runs after the
+ * frame that shows it.
+ */
 const TabSlot = memo(function TabSlot({ shown, built, layouts, children }: TabSlotProps) {
   const [opening] = useState(() => new TabOpening());
   const [hasLayout, setHasLayout] = useState(false);
