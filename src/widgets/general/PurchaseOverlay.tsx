@@ -2,7 +2,7 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { PurchaseState } from '../../models/purchase/PurchaseState';
 import type { ChangeNotifier } from '../../state/ChangeNotifier';
 import { useNotifications } from '../../state/useHolder';
-import { afterFrame } from '../../utils/AfterFrame';
+import { whenIdle } from '../../utils/WhenIdle';
 import type { LoadingAnimationName } from './LoadingAnimation';
 import { loadLoadingAnimation, PurchaseAnimation } from './PurchaseAnimation';
 import './PurchaseOverlay.css';
@@ -35,10 +35,11 @@ export function PurchaseOverlay({ purchaseBloc, onEnded, children }: PurchaseOve
   useNotifications(purchaseBloc);
   // The animation comes with the page, not with the purchase: a purchase made after the
   // connection was lost still plays it. If it cannot come, the outcome shows without it. It is
-  // asked for once the page's first frame is out, so that the page does not wait for its request.
+  // asked for in the page's first quiet moment, so that neither the page's first frame nor what
+  // the page loads then (the coin shop's packs) waits for its request and its module.
   useEffect(
     () =>
-      afterFrame(() => {
+      whenIdle(() => {
         loadLoadingAnimation().catch(() => undefined);
       }),
     [],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AdBloc } from '../../blocs/AdBloc';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { InAppPurchasesModelBloc } from '../../blocs/InAppPurchasesModelBloc';
@@ -51,6 +51,15 @@ export function shopRows(packCount: number, places: readonly number[], showHelp:
 
 /** A pack row with its margins. */
 const ROW_SIZE = 80;
+const NO_PACKS: readonly Product[] = [];
+
+// The page redraws on every notification of its three holders; a row is built again only when what
+// it shows has changed.
+const PackRow = memo(ShopListItemWidget);
+const OfferwallRow = memo(ShopListTapjoyWidget);
+const OfferwallHelpRow = memo(ShopListTapjoyHelpWidget);
+const VideoRow = memo(ShopAdItemWidget);
+const HistoryRow = memo(PurchaseHistoryWidget);
 
 function rowKey(row: ShopRow, index: number, packs: readonly Product[]): string {
   switch (row.kind) {
@@ -114,35 +123,44 @@ export function ShopPage() {
   }, [authentication, navigator, store]);
 
   const products = store.productApiResponse;
-  const packs: readonly Product[] = products?.status === Status.COMPLETED ? (products.data ?? []) : [];
+  const packs = products?.status === Status.COMPLETED ? (products.data ?? NO_PACKS) : NO_PACKS;
   const supportUrl = ads.offerwallSupportUrl;
-  const rows = shopRows(packs.length, ads.listOfRandomInts, supportUrl !== null && ads.showTapJoyHelp());
+  const places = ads.listOfRandomInts;
+  const showHelp = supportUrl !== null && ads.showTapJoyHelp();
+  const rows = useMemo(() => shopRows(packs.length, places, showHelp), [packs.length, places, showHelp]);
+  const reward = ads.adReward();
+  const onVideoTap = useCallback(() => void onTap(), [onTap]);
 
-  const build = (row: ShopRow): ReactNode => {
-    switch (row.kind) {
-      case 'offerwall':
-        return <ShopListTapjoyWidget />;
-      case 'offerwallHelp':
-        return <ShopListTapjoyHelpWidget url={supportUrl ?? ''} />;
-      case 'empty':
-        return <div className="shop-row-empty" data-testid="shop-empty" />;
-      case 'video':
-        return <ShopAdItemWidget coins={ads.adReward()} adLoaded={isAdLoaded} onTap={() => void onTap()} />;
-      case 'history':
-        return <PurchaseHistoryWidget />;
-      case 'pack':
-        return <ShopListItemWidget product={packs[row.pack ?? 0]} />;
-    }
-  };
+  const build = useCallback(
+    (row: ShopRow): ReactNode => {
+      switch (row.kind) {
+        case 'offerwall':
+          return <OfferwallRow />;
+        case 'offerwallHelp':
+          return <OfferwallHelpRow url={supportUrl ?? ''} />;
+        case 'empty':
+          return <div className="shop-row-empty" data-testid="shop-empty" />;
+        case 'video':
+          return <VideoRow coins={reward} adLoaded={isAdLoaded} onTap={onVideoTap} />;
+        case 'history':
+          return <HistoryRow />;
+        case 'pack':
+          return <PackRow product={packs[row.pack ?? 0]} />;
+      }
+    },
+    [packs, supportUrl, reward, isAdLoaded, onVideoTap],
+  );
+  const itemKey = useCallback((row: ShopRow, index: number) => rowKey(row, index, packs), [packs]);
   // The history card keeps its panel open or closed while the page shows, also when scrolled away.
   const last = rows.length - 1;
+  const keepMounted = useCallback((index: number) => index === last, [last]);
 
   return (
     <PurchaseOverlay purchaseBloc={store} onEnded={onPurchaseEnded}>
       <main className="shop-page" data-testid="shop-page">
         <PageAppBar title="Coins Shop" />
         <div className="shop-list" data-testid="shop-list">
-          <VirtualList items={rows} estimateSize={ROW_SIZE} itemKey={(row, index) => rowKey(row, index, packs)} renderItem={build} keepMounted={(index) => index === last} />
+          <VirtualList items={rows} estimateSize={ROW_SIZE} itemKey={itemKey} renderItem={build} keepMounted={keepMounted} />
         </div>
       </main>
     </PurchaseOverlay>
