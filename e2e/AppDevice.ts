@@ -1,4 +1,4 @@
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type Locator, type Page } from '@playwright/test';
 import { StandIn, type RecordedRequest } from './StandIn';
 
 /** Fixes the browser's device identifier and what the app finds stored before it starts. */
@@ -52,3 +52,16 @@ export async function requestsOf(deviceId: string, path: string, method?: string
   return (await StandIn.requests()).filter((r) => r.path === path && (!method || r.method === method) && (r.headers['user-agent'] ?? '').endsWith(mark));
 }
 
+
+/**
+ * What is on the screen of the main page's tabs: the tab shown. The others are laid out and drawn
+ * ahead, moved out of view, and Playwright counts such elements as visible.
+ */
+export function shownTab(page: Page): Locator {
+  return page.locator('.route:not([hidden]) .basic-page-tab-slot:not([data-covered])');
+}
+
+/** Elements of `locator` that the user can see: visible, and not in a tab that is covered. */
+export function onScreen(page: Page, locator: Locator): Locator {
+  return locator.filter({ visible: true }).and(page.locator(':not(.basic-page-tab-slot[data-covered] *)'));
+}

@@ -1,5 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
-import { accountOf, asDevice, deviceFor, deviceTest as test, requestsOf } from './AppDevice';
+import { accountOf, asDevice, deviceFor, deviceTest as test, onScreen, requestsOf } from './AppDevice';
 import { StandIn, type FaultHost } from './StandIn';
 
 /*
@@ -64,8 +64,8 @@ interface Resource {
   also?: { name: string; run(session: Session): Promise<void> };
 }
 
-// The tabs that are not shown are built ahead and hidden: the notice the user sees is the shown one.
-const offlineNotice = (page: Page) => page.locator('.no-internet').filter({ visible: true });
+// The tabs that are not shown are built ahead, out of view: the notice the user sees is the shown one.
+const offlineNotice = (page: Page) => onScreen(page, page.locator('.no-internet'));
 
 /** The app has asked for the target at least once more than `before` times. */
 async function asked(session: Session, target: Target, before: number): Promise<void> {

@@ -2,7 +2,7 @@ import { expect, test, type BrowserContext, type Locator, type Page } from '@pla
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { PROJECT_ID, testPorts } from '../scripts/LocalStack';
-import { accountOf, asDevice, deviceFor } from './AppDevice';
+import { accountOf, asDevice, deviceFor, shownTab } from './AppDevice';
 import { StandIn } from './StandIn';
 
 test.beforeEach(async ({ context }) => {
@@ -29,13 +29,13 @@ async function openHelp(page: Page, options: { theme?: number; coins?: number } 
 
 /** A new sign-in shows the main page anew, on its dashboard; then the help tab is chosen again. */
 async function backToHelpAfterSignIn(page: Page): Promise<void> {
-  await expect(page.getByTestId('DashboardPageWidget')).toBeVisible({ timeout: 20_000 });
+  await expect(shownTab(page).getByTestId('DashboardPageWidget')).toBeVisible({ timeout: 20_000 });
   await selectHelpTab(page);
 }
 
 async function selectHelpTab(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Help' }).click({ timeout: 20_000 });
-  await expect(page.getByTestId('HelpPageWidget')).toBeVisible();
+  await expect(shownTab(page).getByTestId('HelpPageWidget')).toBeVisible();
 }
 
 async function clipboardText(page: Page): Promise<string> {
@@ -192,7 +192,7 @@ test('dark mode stays after a reload; the FAQ, the legal notice, the privacy pag
   // The browser's back closes the licence page (it was pushed as the dialog closed) and stays in the app.
   await page.goBack();
   await expect(page.getByTestId('license-page')).toHaveCount(0);
-  await expect(page.getByTestId('HelpPageWidget')).toBeVisible();
+  await expect(shownTab(page).getByTestId('HelpPageWidget')).toBeVisible();
   expect(page.url()).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${testPorts.app}/`));
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { accountOf, asDevice, deviceFor } from './AppDevice';
+import { accountOf, asDevice, deviceFor, shownTab } from './AppDevice';
 import { StandIn } from './StandIn';
 
 interface World {
@@ -54,7 +54,7 @@ async function openMapsTab(page: Page, options: { coins?: number; worlds?: World
   await page.goto('/');
   await expect(page.getByTestId('account-coins')).toHaveAttribute('data-coins', String(options.coins ?? 300), { timeout: 20_000 });
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^(Maps|الخرائط)$/ }).click();
-  await expect(page.getByTestId('active-map-list')).toBeVisible();
+  await expect(shownTab(page).getByTestId('active-map-list')).toBeVisible();
   return account.uid;
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { encodePng } from '../devserver/src/PngBanner';
-import { accountOf, asDevice, deviceFor } from './AppDevice';
+import { accountOf, asDevice, deviceFor, shownTab } from './AppDevice';
 import { StandIn } from './StandIn';
 
 interface ServerState {
@@ -40,7 +40,7 @@ async function openServerTab(page: Page, options: { online?: boolean } = {}): Pr
   await page.goto('/');
   await expect(page.getByTestId('basic-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Server' }).click();
-  await expect(page.getByTestId('ServerListSettingItemWidget')).toBeVisible();
+  await expect(shownTab(page).getByTestId('ServerListSettingItemWidget')).toBeVisible();
   return { uid: account.uid };
 }
 
@@ -70,7 +70,7 @@ test('unreadable tag and software lists are asked for again when the tab opens, 
   await expect(page.getByTestId('basic-page')).toBeVisible({ timeout: 20_000 });
   const tabs = page.getByRole('navigation', { name: 'Tabs' });
   await tabs.getByRole('button', { name: 'Server' }).click();
-  await expect(page.getByTestId('ServerSettingWidget')).toBeVisible();
+  await expect(shownTab(page).getByTestId('ServerSettingWidget')).toBeVisible();
   await expect(card(page, 'ServerSofwareSettingItemWidget')).toHaveCount(0);
   await expect(card(page, 'ServerListSettingItemWidget')).toHaveCount(0);
   const softwareFetches = async () => (await StandIn.requests()).filter((r) => r.path === '/server/server-software').length;

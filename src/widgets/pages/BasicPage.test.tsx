@@ -170,20 +170,24 @@ describe('tabs built ahead', () => {
     await frameOut();
     const plugins = screen.getByTestId('PluginsPageWidget');
     const slotOf = (element: HTMLElement) => element.closest('.basic-page-tab-slot') as HTMLElement;
-    // Effects running (no longer hidden by the building ahead), and at rest under its cover.
+    // Effects running (no longer hidden by the building ahead), under its cover, taking no focus.
     expect(plugins.closest('[style*="display: none"]')).toBeNull();
-    expect(slotOf(plugins).dataset).toMatchObject({ covered: 'true', resting: 'true' });
+    expect(slotOf(plugins).dataset.covered).toBe('true');
+    expect(slotOf(plugins).dataset.locked).toBeUndefined();
+    expect(slotOf(plugins).hasAttribute('inert')).toBe(true);
     expect(slotOf(plugins).getAttribute('aria-hidden')).toBe('true');
     expect(fakes.plugins.refetchIfFailed).not.toHaveBeenCalled();
     expect(fakes.server.refetchIfFailed).not.toHaveBeenCalled();
     const dashboard = screen.getByTestId('DashboardPageWidget');
+    expect(slotOf(dashboard).hasAttribute('inert')).toBe(false);
     fireEvent.click(tab('Plugins'));
     expect(shown('PluginsPageWidget')).toEqual([plugins]);
-    expect(slotOf(plugins).dataset.resting).toBeUndefined();
     expect(slotOf(dashboard).dataset.covered).toBe('true');
-    // It asks after the frame that shows it.
+    // It takes focus and asks after the frame that shows it.
+    expect(slotOf(plugins).hasAttribute('inert')).toBe(true);
     expect(fakes.plugins.refetchIfFailed).not.toHaveBeenCalled();
     await frameOut();
+    expect(slotOf(plugins).hasAttribute('inert')).toBe(false);
     expect(fakes.plugins.refetchIfFailed).toHaveBeenCalledTimes(1);
     expect(fakes.server.refetchIfFailed).not.toHaveBeenCalled();
   });
@@ -210,16 +214,15 @@ describe('tabs built ahead', () => {
         });
       resize(600);
       idle();
-      expect(slot.dataset.resting).toBe('true');
-      // Hidden under a page, then back: out of rest for one frame, to be laid out.
+      expect(slot.dataset.locked).toBeUndefined();
+      // Hidden under a page: locked, and still when the page is back, until a quiet moment.
       resize(0);
+      expect(slot.dataset.locked).toBe('true');
       resize(600);
-      expect(slot.dataset.resting).toBe('true');
+      expect(slot.dataset.locked).toBe('true');
       idle();
-      expect(slot.dataset.resting).toBeUndefined();
+      expect(slot.dataset.locked).toBeUndefined();
       expect(slot.dataset.covered).toBe('true');
-      await frameOut();
-      expect(slot.dataset.resting).toBe('true');
     } finally {
       vi.unstubAllGlobals();
     }

@@ -108,20 +108,24 @@ interface TabSlotProps {
 }
 
 /**
- * One instance of a tab. Unless shown it is covered: moved out of view, and once it has been laid
- * out there, resting (its layout kept, its painting, hit testing and focus skipped), so that
- * showing it changes no layout and restyles nothing in it. With `built` false only its elements
- * are made, with none of its effects and no layout. What the tab does on opening runs after the
- * frame that shows it.
+ * One instance of a tab. Unless shown it is covered: moved out of view, where it is laid out and
+ * drawn ahead (on a layer of its own), and inert (no focus, no taps), so that showing it changes no
+ * layout and draws nothing anew. Dropping `inert` restyles the whole tab: it is dropped once the
+ * frame that shows the tab is out (and set again on a tab left after the frame that covers it).
+ * With `built` false only its elements are made, with none of its effects and no layout. What the
+ * tab does on opening runs after the frame that shows it.
  */
 const TabSlot = memo(function TabSlot({ shown, built, layouts, children }: TabSlotProps) {
   const [opening] = useState(() => new TabOpening());
-  const [hasLayout, setHasLayout] = useState(false);
+  const [interactive, setInteractive] = useState(shown);
+  const [locked, setLocked] = useState(false);
   const slot = useRef<HTMLDivElement>(null);
   useEffect(() => (shown ? afterFrame(() => opening.show()) : undefined), [shown, opening]);
-  useEffect(() => (built && !hasLayout ? afterFrame(() => setHasLayout(true)) : undefined), [built, hasLayout]);
-  // A page over the main page hides it (`display: none`), and a tab at rest loses its layout with it:
-  // once the main page is back, the tab is laid out again, in a quiet moment of its own.
+  useEffect(() => afterFrame(() => setInteractive(shown)), [shown]);
+  // A page over the main page hides it (`display: none`), and its tabs lose their layout: while it
+  // is hidden each covered tab is locked (`content-visibility: hidden`), so that the frame that
+  // shows the main page again lays out only the tab shown; each is then laid out again in a quiet
+  // moment of its own.
   useEffect(() => {
     const element = slot.current;
     if (!element || typeof ResizeObserver !== 'function') return;
@@ -129,9 +133,13 @@ const TabSlot = memo(function TabSlot({ shown, built, layouts, children }: TabSl
     let cancel: () => void = () => undefined;
     const observer = new ResizeObserver(([entry]) => {
       const hasBox = entry.contentRect.height > 0;
+      if (!hasBox && hadBox) {
+        cancel();
+        setLocked(true);
+      }
       if (hasBox && !hadBox) {
         cancel();
-        cancel = layouts.add(() => setHasLayout(false));
+        cancel = layouts.add(() => setLocked(false));
       }
       hadBox = hasBox;
     });
@@ -142,7 +150,14 @@ const TabSlot = memo(function TabSlot({ shown, built, layouts, children }: TabSl
     };
   }, [layouts]);
   return (
-    <div ref={slot} className="basic-page-tab-slot" data-covered={shown ? undefined : true} data-resting={!shown && hasLayout ? true : undefined} aria-hidden={shown ? undefined : true}>
+    <div
+      ref={slot}
+      className="basic-page-tab-slot"
+      data-covered={shown ? undefined : true}
+      data-locked={!shown && locked ? true : undefined}
+      aria-hidden={shown ? undefined : true}
+      inert={!interactive}
+    >
       <TabOpeningContext.Provider value={opening}>
         <Activity mode={built ? 'visible' : 'hidden'}>{children}</Activity>
       </TabOpeningContext.Provider>
