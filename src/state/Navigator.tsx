@@ -32,7 +32,7 @@ export function Navigator({ state, home }: NavigatorProps) {
   const topPageIndex = routes.findLastIndex((r) => r.kind === 'page');
   return (
     <NavigatorContext.Provider value={state}>
-      <div className="route route-page" aria-hidden={topPageIndex >= 0 || undefined} hidden={topPageIndex >= 0}>
+      <div className="route route-page route-home" aria-hidden={topPageIndex >= 0 || undefined} hidden={topPageIndex >= 0}>
         <RouteContext.Provider value={state.homeRoute}>{home}</RouteContext.Provider>
       </div>
       {routes.map((route, index) => (

@@ -192,42 +192,6 @@ describe('tabs built ahead', () => {
     expect(fakes.server.refetchIfFailed).not.toHaveBeenCalled();
   });
 
-  it('lays a tab at rest out again, in a quiet moment, once the main page is back from under a page', async () => {
-    const observed: { element: Element; callback: ResizeObserverCallback }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: ResizeObserverCallback) {}
-        observe = (element: Element) => observed.push({ element, callback: this.callback });
-        unobserve = () => undefined;
-        disconnect = () => undefined;
-      },
-    );
-    try {
-      renderPage();
-      for (let step = 0; step < 5; step++) idle();
-      await frameOut();
-      const slot = screen.getByTestId('PluginsPageWidget').closest<HTMLElement>('.basic-page-tab-slot')!;
-      const resize = (height: number) =>
-        act(() => {
-          for (const { element, callback } of observed) if (element === slot) callback([{ contentRect: { height } } as ResizeObserverEntry], {} as ResizeObserver);
-        });
-      resize(600);
-      idle();
-      expect(slot.dataset.locked).toBeUndefined();
-      // Hidden under a page: locked, and still when the page is back, until a quiet moment.
-      resize(0);
-      expect(slot.dataset.locked).toBe('true');
-      resize(600);
-      expect(slot.dataset.locked).toBe('true');
-      idle();
-      expect(slot.dataset.locked).toBeUndefined();
-      expect(slot.dataset.covered).toBe('true');
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('ends what a tab held once it is left: the next visit starts afresh', async () => {
     renderPage();
     idle();

@@ -1,5 +1,5 @@
 import { Computer, Earth, MessageCircleQuestionMark, Server, Settings, type LucideIcon } from 'lucide-react';
-import { Activity, memo, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { Activity, memo, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
 import { BanBloc } from '../../blocs/BanBloc';
 import { CoinHistoryBloc } from '../../blocs/CoinHistoryBloc';
@@ -19,7 +19,6 @@ import { useNavigator } from '../../state/Navigator';
 import { useWatch } from '../../state/useHolder';
 import { afterFrame } from '../../utils/AfterFrame';
 import { asset } from '../../utils/Assets';
-import { IdleQueue } from '../../utils/IdleQueue';
 import { whenIdle } from '../../utils/WhenIdle';
 import { AutoSizeText } from '../general/AutoSizeText';
 import { StatusBarCoinsAmountDisplay } from '../general/StatusBarCoinsAmountDisplay';
@@ -102,8 +101,6 @@ const nextToLayOut = (state: TabState) => tabItems.findIndex((_item, tab) => tab
 interface TabSlotProps {
   shown: boolean;
   built: boolean;
-  /** The page's layouts ahead, one per quiet moment. */
-  layouts: IdleQueue;
   children: ReactElement;
 }
 
@@ -115,49 +112,13 @@ interface TabSlotProps {
  * With `built` false only its elements are made, with none of its effects and no layout. What the
  * tab does on opening runs after the frame that shows it.
  */
-const TabSlot = memo(function TabSlot({ shown, built, layouts, children }: TabSlotProps) {
+const TabSlot = memo(function TabSlot({ shown, built, children }: TabSlotProps) {
   const [opening] = useState(() => new TabOpening());
   const [interactive, setInteractive] = useState(shown);
-  const [locked, setLocked] = useState(false);
-  const slot = useRef<HTMLDivElement>(null);
   useEffect(() => (shown ? afterFrame(() => opening.show()) : undefined), [shown, opening]);
   useEffect(() => afterFrame(() => setInteractive(shown)), [shown]);
-  // A page over the main page hides it (`display: none`), and its tabs lose their layout: while it
-  // is hidden each covered tab is locked (`content-visibility: hidden`), so that the frame that
-  // shows the main page again lays out only the tab shown; each is then laid out again in a quiet
-  // moment of its own.
-  useEffect(() => {
-    const element = slot.current;
-    if (!element || typeof ResizeObserver !== 'function') return;
-    let hadBox = true;
-    let cancel: () => void = () => undefined;
-    const observer = new ResizeObserver(([entry]) => {
-      const hasBox = entry.contentRect.height > 0;
-      if (!hasBox && hadBox) {
-        cancel();
-        setLocked(true);
-      }
-      if (hasBox && !hadBox) {
-        cancel();
-        cancel = layouts.add(() => setLocked(false));
-      }
-      hadBox = hasBox;
-    });
-    observer.observe(element);
-    return () => {
-      cancel();
-      observer.disconnect();
-    };
-  }, [layouts]);
   return (
-    <div
-      ref={slot}
-      className="basic-page-tab-slot"
-      data-covered={shown ? undefined : true}
-      data-locked={!shown && locked ? true : undefined}
-      aria-hidden={shown ? undefined : true}
-      inert={!interactive}
-    >
+    <div className="basic-page-tab-slot" data-covered={shown ? undefined : true} aria-hidden={shown ? undefined : true} inert={!interactive}>
       <TabOpeningContext.Provider value={opening}>
         <Activity mode={built ? 'visible' : 'hidden'}>{children}</Activity>
       </TabOpeningContext.Provider>
@@ -211,12 +172,10 @@ export function BasicPage() {
 
   // The tabs are built ahead once the first screen is out and the page has a quiet moment.
   useEffect(() => whenIdle(() => setBuildAhead(true)), []);
-  // Then, one a quiet moment each, laid out under a cover with their effects running: a tap only
-  // has to uncover one and paint it.
+  // Then, one a quiet moment each, laid out and drawn under a cover with their effects running: a
+  // tap only has to uncover one.
   const toLayOut = buildAhead ? nextToLayOut(tabs) : -1;
-  // One queue for the first layouts and those after a page over this one closed: never two in one moment.
-  const [tabLayouts] = useState(() => new IdleQueue());
-  useEffect(() => (toLayOut < 0 ? undefined : tabLayouts.add(() => dispatchTabs({ type: 'layOut', index: toLayOut }))), [toLayOut, tabLayouts]);
+  useEffect(() => (toLayOut < 0 ? undefined : whenIdle(() => dispatchTabs({ type: 'layOut', index: toLayOut }))), [toLayOut]);
 
   // The rate prompt: its values are read (and this start counted) when the page first shows.
   useEffect(() => {
@@ -269,7 +228,7 @@ export function BasicPage() {
           if (!shown && !buildAhead && !ending) return null;
           // A tab being left stays connected until it ends, covered by its slot.
           return (
-            <TabSlot key={`${index}:${tabs.visits[index]}`} shown={shown} built={shown || ending || tabs.laidOut.includes(index)} layouts={tabLayouts}>
+            <TabSlot key={`${index}:${tabs.visits[index]}`} shown={shown} built={shown || ending || tabs.laidOut.includes(index)}>
               {tabPage}
             </TabSlot>
           );
