@@ -52,7 +52,6 @@ export async function requestsOf(deviceId: string, path: string, method?: string
   return (await StandIn.requests()).filter((r) => r.path === path && (!method || r.method === method) && (r.headers['user-agent'] ?? '').endsWith(mark));
 }
 
-
 /**
  * What is on the screen of the main page's tabs: the tab shown. The others are laid out and drawn
  * ahead, moved out of view, and Playwright counts such elements as visible.

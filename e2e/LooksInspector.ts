@@ -65,7 +65,7 @@ export function inspectLooks(options: InspectOptions): Finding[] {
     return true;
   };
   const visible = (element: Element): boolean => {
-    // Not rendered (under `content-visibility: hidden`, as the main page's covered tabs while a page covers it) is not in view.
+    // Not rendered (under `content-visibility: hidden`, as the main page under a pushed page) is not in view.
     if (!element.checkVisibility()) return false;
     const style = getComputedStyle(element);
     if (style.visibility !== 'visible' || style.display === 'none') return false;

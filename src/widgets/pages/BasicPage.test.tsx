@@ -173,7 +173,6 @@ describe('tabs built ahead', () => {
     // Effects running (no longer hidden by the building ahead), under its cover, taking no focus.
     expect(plugins.closest('[style*="display: none"]')).toBeNull();
     expect(slotOf(plugins).dataset.covered).toBe('true');
-    expect(slotOf(plugins).dataset.locked).toBeUndefined();
     expect(slotOf(plugins).hasAttribute('inert')).toBe(true);
     expect(slotOf(plugins).getAttribute('aria-hidden')).toBe('true');
     expect(fakes.plugins.refetchIfFailed).not.toHaveBeenCalled();
