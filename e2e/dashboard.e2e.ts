@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { accountOf, asDevice, deviceFor } from './AppDevice';
+import { accountOf, asDevice, deviceFor, onScreen } from './AppDevice';
 import { StandIn } from './StandIn';
 
 interface ServerState {
@@ -40,7 +40,7 @@ test.describe('the dashboard', () => {
     const { state } = await openDashboard(page, { online: true, players: ['Alex', 'Steve'] });
     const server = state.server!;
     await expect(page.getByTestId('server-status')).toHaveAttribute('data-status', 'ONLINE');
-    await expect(page.getByText(server.fullDomain, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(onScreen(page, page.getByText(server.fullDomain, { exact: true }))).toBeVisible();
     await expect(page.getByTestId('server-port')).toHaveText(`${server.port}Port`);
     await expect(page.getByTestId('server-players')).toHaveText('2/5Players');
     await expect(page.getByTestId('server-costs')).toHaveText('0/dayCosts');
