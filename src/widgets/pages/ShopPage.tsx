@@ -91,7 +91,7 @@ function useRewardedVideo(userId: string | null, onClosed: () => void) {
   // The video starts loading once the page's first frame is out: the page does not wait for its request.
   useEffect(() => afterFrame(() => video.setUserId(userId)), [video, userId]);
   useEffect(() => () => video.dispose(), [video]);
-  const onTap = useCallback(() => video.tap().catch((error: unknown) => debugPrint(`The ad could not be shown: ${String(error)}`)), [video]);
+  const onTap = useCallback(() => void video.tap().catch((error: unknown) => debugPrint(`The ad could not be shown: ${String(error)}`)), [video]);
   return { isAdLoaded, onTap };
 }
 
@@ -129,7 +129,6 @@ export function ShopPage() {
   const showHelp = supportUrl !== null && ads.showTapJoyHelp();
   const rows = useMemo(() => shopRows(packs.length, places, showHelp), [packs.length, places, showHelp]);
   const reward = ads.adReward();
-  const onVideoTap = useCallback(() => void onTap(), [onTap]);
 
   const build = useCallback(
     (row: ShopRow): ReactNode => {
@@ -141,14 +140,14 @@ export function ShopPage() {
         case 'empty':
           return <div className="shop-row-empty" data-testid="shop-empty" />;
         case 'video':
-          return <VideoRow coins={reward} adLoaded={isAdLoaded} onTap={onVideoTap} />;
+          return <VideoRow coins={reward} adLoaded={isAdLoaded} onTap={onTap} />;
         case 'history':
           return <HistoryRow />;
         case 'pack':
           return <PackRow product={packs[row.pack ?? 0]} />;
       }
     },
-    [packs, supportUrl, reward, isAdLoaded, onVideoTap],
+    [packs, supportUrl, reward, isAdLoaded, onTap],
   );
   const itemKey = useCallback((row: ShopRow, index: number) => rowKey(row, index, packs), [packs]);
   // The history card keeps its panel open or closed while the page shows, also when scrolled away.

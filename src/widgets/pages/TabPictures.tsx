@@ -55,9 +55,9 @@ const paths = (images: readonly (string | null | undefined)[]) => images.flatMap
 
 /**
  * While the main page is idle: the pictures of the tabs and of the first cards of the map and
- * plugin lists, once each list has loaded. Draws nothing.
+ * plugin lists, once each list has loaded. Draws nothing. Memoised: the main page's redraw on a
+ * tab's tap need not reread the lists.
  */
-// Memoised: the main page's redraw on a tab's tap need not reread the lists.
 export const TabPictureWarmer = memo(function TabPictureWarmer() {
   const plugins = useWatch(PluginBloc);
   const maps = useWatch(ServerMapBloc);
