@@ -25,9 +25,10 @@ const layers = [
 
 /**
  * What a lower layer may still import from a higher one, by the higher folder: paths relative to
- * it. The debug log imports nothing and is written from every layer, the platform's too.
+ * it. The debug log imports nothing and is written from every layer, the platform's too. The
+ * frame and idle timing imports nothing either; the navigator lays out its pages built ahead by it.
  */
-const commonExceptions = { 'src/service': ['./DebugLog.ts'] };
+const commonExceptions = { 'src/service': ['./DebugLog.ts'], 'src/utils': ['./AfterFrame.ts', './WhenIdle.ts'] };
 
 /** The zones of `import-x/no-restricted-paths`, with `exceptions` merged over the common ones. */
 function layerZones(exceptions = {}) {

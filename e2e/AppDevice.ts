@@ -60,7 +60,7 @@ export function shownTab(page: Page): Locator {
   return page.locator('.route:not([hidden]) .basic-page-tab-slot:not([data-covered])');
 }
 
-/** Elements of `locator` that the user can see: visible, and not in a tab that is covered. */
+/** Elements of `locator` that the user can see: visible, and neither in a tab that is covered nor on a page built ahead. */
 export function onScreen(page: Page, locator: Locator): Locator {
-  return locator.filter({ visible: true }).and(page.locator(':not(.basic-page-tab-slot[data-covered] *)'));
+  return locator.filter({ visible: true }).and(page.locator(':not(.basic-page-tab-slot[data-covered] *, .route[data-ahead] *)'));
 }

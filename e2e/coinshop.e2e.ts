@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { accountOf, asDevice, deviceFor } from './AppDevice';
+import { accountOf, asDevice, deviceFor, onScreen } from './AppDevice';
 import { StandIn } from './StandIn';
 
 test.beforeEach(async () => {
@@ -109,4 +109,34 @@ test('coins are earned with a video watched to its end, not with one closed earl
   await page.getByRole('button', { name: 'Back' }).click();
   await page.clock.fastForward('00:46');
   await expect(coinsChip(page)).toHaveAttribute('data-coins', '430');
+});
+
+test('the coin shop opened again is the page built ahead: its video loads only once it is open, and a purchase made before shows', async ({ page }) => {
+  const deviceId = deviceFor(test.info().testId);
+  const videoLoads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/__adnetwork/rewarded/load')) videoLoads.push(request.url());
+  });
+  await openShop(page, deviceId, 300);
+  await expect(page.getByTestId('shop-ad').getByRole('button').locator('[data-loaded="true"]')).toBeVisible();
+  await buy(page, '€0.99', /^Pay €0\.99$/, 'Payment successful');
+  await appDialog(page).getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // The next visit's page lies laid out under its cover, with no video of its own yet.
+  const ahead = page.locator('.route[data-ahead="laidOut"]');
+  await expect(ahead.getByTestId('shop-pack')).toHaveCount(5);
+  await expect(onScreen(page, page.getByTestId('shop-page'))).toHaveCount(0);
+  expect(videoLoads).toHaveLength(1);
+
+  await coinsChip(page).click();
+  await expect(ahead).toHaveCount(0);
+  const shop = onScreen(page, page.getByTestId('shop-page'));
+  await expect(shop).toHaveCount(1);
+  await expect(shop.getByTestId('shop-ad').getByRole('button').locator('[data-loaded="true"]')).toBeVisible();
+  expect(videoLoads).toHaveLength(2);
+  // It takes taps once shown: the history card opens, with the purchase of the first visit.
+  await shop.getByRole('button', { name: 'In App Purchases History' }).click();
+  await expect(shop.getByTestId('purchase-history-item')).toHaveCount(1);
+  await expect(shop.getByTestId('purchase-history-item').first()).toContainText('100 Coins');
 });

@@ -11,6 +11,8 @@ export interface RouteSpec {
   build: () => ReactNode;
   /** Holders that live exactly as long as this route. */
   holders?: readonly HolderDeclaration[];
+  /** A page of this name built ahead (`buildAhead`) is shown by the push instead of one built at the push. */
+  ahead?: string;
 }
 
 export interface ActiveRoute extends RouteSpec {
@@ -25,6 +27,15 @@ export interface NavigatorObserver {
   didRemove?(route: ActiveRoute): void;
 }
 
+/**
+ * A page built ahead of its push, not on the stack: first only its elements are made (none of its
+ * effects, no layout), then it is laid out and drawn under a cover, so that its push only uncovers it.
+ */
+export interface RouteAhead {
+  readonly route: ActiveRoute;
+  readonly laidOut: boolean;
+}
+
 interface Entry {
   route: ActiveRoute;
   resolve: (result: unknown) => void;
@@ -36,6 +47,7 @@ interface Entry {
  */
 export class NavigatorState extends ChangeNotifier {
   private entries: Entry[] = [];
+  private ahead: readonly RouteAhead[] = [];
   private nextId = 1;
   private readonly observers: NavigatorObserver[] = [];
   readonly homeRoute: ActiveRoute;
@@ -47,6 +59,11 @@ export class NavigatorState extends ChangeNotifier {
 
   get routes(): readonly ActiveRoute[] {
     return this.entries.map((e) => e.route);
+  }
+
+  /** The pages built ahead, in the order they were asked for. */
+  get routesAhead(): readonly RouteAhead[] {
+    return this.ahead;
   }
 
   get top(): ActiveRoute {
@@ -66,9 +83,29 @@ export class NavigatorState extends ChangeNotifier {
     for (const o of this.observers) o.didPush?.(this.homeRoute, undefined);
   }
 
+  /**
+   * Builds a page ahead for the next push of its name (`spec.ahead`); nothing while a page of that
+   * name is on the stack or already built ahead.
+   */
+  buildAhead(spec: RouteSpec): void {
+    const name = spec.ahead;
+    if (name === undefined || this.ahead.some((a) => a.route.ahead === name) || this.entries.some((e) => e.route.ahead === name)) return;
+    this.ahead = [...this.ahead, { route: { ...spec, id: this.nextId++ }, laidOut: false }];
+    this.notifyListeners();
+  }
+
+  /** Lays out a page built ahead, under its cover. */
+  layOutAhead(routeId: number): void {
+    if (!this.ahead.some((a) => a.route.id === routeId && !a.laidOut)) return;
+    this.ahead = this.ahead.map((a) => (a.route.id === routeId ? { ...a, laidOut: true } : a));
+    this.notifyListeners();
+  }
+
   push<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
     const previous = this.top;
-    const route: ActiveRoute = { ...spec, id: this.nextId++ };
+    const built = spec.ahead === undefined ? undefined : this.ahead.find((a) => a.route.ahead === spec.ahead);
+    if (built !== undefined) this.ahead = this.ahead.filter((a) => a !== built);
+    const route: ActiveRoute = built?.route ?? { ...spec, id: this.nextId++ };
     return new Promise<R | undefined>((resolve) => {
       this.entries.push({ route, resolve: resolve as (result: unknown) => void });
       this.notifyListeners();

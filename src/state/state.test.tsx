@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './ChangeNotifier';
 import { declareHolder, declareLaterHolder, HolderRegistry, HolderScope, provideHolders } from './HolderScope';
-import { Navigator, useNavigator } from './Navigator';
+import { Navigator, useNavigator, useRouteOpen } from './Navigator';
 import { NavigatorState } from './NavigatorState';
 import { useRead, useWatch } from './useHolder';
 
@@ -224,5 +224,40 @@ describe('navigator', () => {
     void state.push({ kind: 'page', build: () => null });
     state.pop();
     expect(seen).toEqual(['push page /', 'push page -', 'pop page, back to /']);
+  });
+
+  it('shows a page built ahead at the push of its name, the same instance, open only from then on', async () => {
+    const made: string[] = [];
+    const opened: boolean[] = [];
+    function Page({ label }: { label: string }) {
+      const [instance] = useState(() => {
+        made.push(label);
+        return label;
+      });
+      const open = useRouteOpen();
+      useEffect(() => void opened.push(open), [open]);
+      return <p data-testid="ahead-page">{instance}</p>;
+    }
+    const state = renderNavigator(<p>home</p>);
+    act(() => state.buildAhead({ kind: 'page', ahead: 'shop', build: () => <Page label="ahead" /> }));
+    const route = () => screen.getByTestId('ahead-page').closest('.route') as HTMLElement;
+    // Made, but none of its effects run before it is laid out, and it takes no taps.
+    expect([made, opened, route().dataset.ahead, route().hasAttribute('inert')]).toEqual([['ahead'], [], 'built', true]);
+    await waitFor(() => expect(route().dataset.ahead).toBe('laidOut'));
+    expect(opened).toEqual([false]);
+    // A second one of that name is not built.
+    act(() => state.buildAhead({ kind: 'page', ahead: 'shop', build: () => <Page label="second" /> }));
+    expect(state.routesAhead).toHaveLength(1);
+
+    const element = screen.getByTestId('ahead-page');
+    act(() => void state.push({ kind: 'page', ahead: 'shop', build: () => <Page label="at the push" /> }));
+    expect([screen.getByTestId('ahead-page'), made, opened, state.routesAhead, route().dataset.ahead]).toEqual([element, ['ahead'], [false, true], [], undefined]);
+    await waitFor(() => expect(route().hasAttribute('inert')).toBe(false));
+    // Nor while one of that name is on the stack; once it is closed, a new one is.
+    act(() => state.buildAhead({ kind: 'page', ahead: 'shop', build: () => <Page label="second" /> }));
+    expect(state.routesAhead).toHaveLength(0);
+    act(() => state.pop());
+    act(() => state.buildAhead({ kind: 'page', ahead: 'shop', build: () => <Page label="next" /> }));
+    expect(made).toEqual(['ahead', 'next']);
   });
 });

@@ -2,7 +2,7 @@ import coinPicture from '../../../assets/icon/coin.png';
 import { useI18n, type I18n } from '../../generated/i18n/I18n';
 import { useNavigator } from '../../state/Navigator';
 import type { NavigatorState } from '../../state/NavigatorState';
-import { ShopPage } from '../pages/ShopPage';
+import { pushShopPage } from '../pages/ShopPage';
 import { closeDialog, closeThen } from './DialogActions';
 import { DialogFrame } from './DialogFrame';
 
@@ -49,7 +49,7 @@ export function NotEnoughCoinsDialog({ price, coins, type }: NotEnoughCoinsDialo
       titleTone="error"
       body={bodyText(i18n, type, String(price), String(coins))}
       buttons={[
-        { label: i18n.buttonShop, tone: 'primary', onPress: closeThen(navigator, () => navigator.push({ kind: 'page', build: () => <ShopPage /> })) },
+        { label: i18n.buttonShop, tone: 'primary', onPress: closeThen(navigator, () => pushShopPage(navigator)) },
         { label: i18n.buttonCancel, tone: 'disabled', onPress: () => closeDialog(navigator) },
       ]}
     />

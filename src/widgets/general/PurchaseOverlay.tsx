@@ -1,6 +1,7 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { PurchaseState } from '../../models/purchase/PurchaseState';
 import type { ChangeNotifier } from '../../state/ChangeNotifier';
+import { useRouteOpen } from '../../state/Navigator';
 import { useNotifications } from '../../state/useHolder';
 import { whenIdle } from '../../utils/WhenIdle';
 import type { LoadingAnimationName } from './LoadingAnimation';
@@ -45,7 +46,8 @@ export function PurchaseOverlay({ purchaseBloc, onEnded, children }: PurchaseOve
     [],
   );
   const state = purchaseBloc.purchaseState;
-  const showing = state !== PurchaseState.idle;
+  // A page built ahead shows no purchase: its overlay (and the outcome's dialog) wait for its push.
+  const showing = useRouteOpen() && state !== PurchaseState.idle;
   const onEnd = useCallback(() => {
     purchaseBloc.setPurchaseState(PurchaseState.idle);
     onEnded?.();

@@ -4,12 +4,12 @@ import { debugPrint } from '../../service/DebugLog';
 import { useNavigator } from '../../state/Navigator';
 import type { NavigatorState } from '../../state/NavigatorState';
 import { useWatch } from '../../state/useHolder';
-import { ShopPage } from '../pages/ShopPage';
+import { pushShopPage } from '../pages/ShopPage';
 import { CoinAmountDisplayWidget } from './CoinAmountDisplayWidget';
 
 /** Opens the coin shop as a full page without a name. */
 export function onButtonShopPressed(navigator: NavigatorState): void {
-  void navigator.push({ kind: 'page', build: () => <ShopPage /> });
+  void pushShopPage(navigator);
 }
 
 /** The app bar's coins chip: the account's coins, a tap opens the coin shop; nothing until loaded. */

@@ -27,7 +27,8 @@ import { showRateMyAppDialog } from '../rateapp/RateMyAppStarDialog';
 import { useAppLocale } from './AppLocale';
 import { signInAgain } from './MainPageStart';
 import { TabPictureWarmer } from './TabPictures';
-import { TabOpening, TabOpeningContext } from '../general/TabOpening';
+import { TabOpeningContext } from '../general/TabOpening';
+import { Opening } from '../../state/Opening';
 import { DashboardPageWidget } from './bottomNavigation/DashboardPageWidget';
 import { HelpPageWidget } from './bottomNavigation/HelpPageWidget';
 import { PluginsPageWidget } from './bottomNavigation/PluginsPageWidget';
@@ -113,7 +114,7 @@ interface TabSlotProps {
  * tab does on opening runs after the frame that shows it.
  */
 const TabSlot = memo(function TabSlot({ shown, built, children }: TabSlotProps) {
-  const [opening] = useState(() => new TabOpening());
+  const [opening] = useState(() => new Opening());
   const [interactive, setInteractive] = useState(shown);
   useEffect(() => (shown ? afterFrame(() => opening.show()) : undefined), [shown, opening]);
   useEffect(() => afterFrame(() => setInteractive(shown)), [shown]);

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdBloc } from '../../blocs/AdBloc';
@@ -20,7 +20,8 @@ import { asset } from '../../utils/Assets';
 import { ShopAdItemWidget } from '../coinsshop/ShopAdItemWidget';
 import { ShopListItemWidget } from '../coinsshop/ShopListItemWidget';
 import { createShellFakes, userRecord, type ShellFakes } from '../../testing/ShellFakes';
-import { ShopPage } from './ShopPage';
+import { pushShopPage, ShopPage } from './ShopPage';
+import { PurchaseState } from '../../models/purchase/PurchaseState';
 import { installTestPlatform } from '../../testing/TestPlatform';
 
 // The purchase animation ends when the test says so: a button in its place reports the end.
@@ -52,15 +53,18 @@ beforeEach(() => {
   adBloc = new AdBloc();
 });
 
-async function renderShop(packs: () => Product[] = fivePacks) {
+function shopHolders(packs: () => Product[]): HolderDeclaration[] {
   store = quietStoreBloc(billing, packs);
-  const holders: HolderDeclaration[] = [
+  return [
     declareHolder(AuthenticationBloc, () => fakes.authentication as unknown as AuthenticationBloc),
     declareHolder(UserBloc, () => fakes.user as unknown as UserBloc),
     declareHolder(InAppPurchasesModelBloc, () => store),
     declareHolder(AdBloc, () => adBloc),
   ];
-  const rendered = renderScreen(<ShopPage />, holders);
+}
+
+async function renderShop(packs: () => Product[] = fivePacks) {
+  const rendered = renderScreen(<ShopPage />, shopHolders(packs));
   await act(async () => {
     await store.started;
     await adBloc.initialised;
@@ -319,5 +323,38 @@ describe('the rewarded video', () => {
     const { unmount } = await renderShop();
     unmount();
     expect(ads.last.disposed).toBe(true);
+  });
+});
+
+describe('the next visit built ahead', () => {
+  it('loads no video and shows no running purchase until it is opened, and is then the page that shows', async () => {
+    const { navigator } = renderScreen(<p>home</p>, shopHolders(fivePacks));
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = pushShopPage(navigator);
+    });
+    await act(async () => {
+      await store.started;
+      await flushPromises();
+    });
+    await firstFrameOut();
+    expect(ads.made).toHaveLength(1);
+    await act(async () => {
+      navigator.pop();
+      await closed;
+    });
+    await waitFor(() => expect(document.querySelector('[data-ahead="laidOut"] [data-testid="shop-page"]')).not.toBeNull(), { timeout: 2000 });
+    act(() => store.setPurchaseState(PurchaseState.loading));
+    await firstFrameOut();
+    expect([ads.made.length, screen.queryByTestId('purchase-overlay')]).toEqual([1, null]);
+
+    const page = screen.getByTestId('shop-page');
+    act(() => void pushShopPage(navigator));
+    expect(screen.getByTestId('shop-page')).toBe(page);
+    expect(screen.getAllByTestId('shop-pack')).toHaveLength(5);
+    expect(screen.getByTestId('purchase-overlay')).toBeTruthy();
+    await firstFrameOut();
+    expect(ads.made).toHaveLength(2);
+    expect(ads.last.loads).toBe(1);
   });
 });

@@ -9,7 +9,9 @@ import { mainPagePlatform } from '../../platform/Platform';
 import { Status } from '../../service/ApiResponse';
 import { afterFrame } from '../../utils/AfterFrame';
 import { debugPrint } from '../../service/DebugLog';
-import { useNavigator } from '../../state/Navigator';
+import { useNavigator, useWhenRouteOpen } from '../../state/Navigator';
+import type { NavigatorState, RouteSpec } from '../../state/NavigatorState';
+import { whenIdle } from '../../utils/WhenIdle';
 import { useRead, useWatch } from '../../state/useHolder';
 import { showAdFeedackDialog } from '../coinsshop/AdFeedackDialog';
 import { PurchaseHistoryWidget } from '../coinsshop/PurchaseHistoryWidget';
@@ -75,7 +77,23 @@ function rowKey(row: ShopRow, index: number, packs: readonly Product[]): string 
   }
 }
 
-/** The page's rewarded video, made with the page and disposed with it; `onClosed` is the first render's. */
+const shopRoute = (): RouteSpec => ({ kind: 'page', ahead: 'shop', build: () => <ShopPage /> });
+
+/**
+ * Opens the coin shop. Once it has been open (its holders exist from then on), the next visit's page
+ * is built ahead from what the holders have, so that the next opening only has to show it.
+ */
+export function pushShopPage(navigator: NavigatorState): Promise<unknown> {
+  return navigator.push(shopRoute()).then((result) => {
+    whenIdle(() => navigator.buildAhead(shopRoute()));
+    return result;
+  });
+}
+
+/**
+ * The page's rewarded video, made and loaded when the page opens and disposed with it; `onClosed`
+ * is the first render's.
+ */
 function useRewardedVideo(userId: string | null, onClosed: () => void) {
   const navigator = useNavigator();
   const [isAdLoaded, setAdLoaded] = useState(false);
@@ -89,7 +107,7 @@ function useRewardedVideo(userId: string | null, onClosed: () => void) {
       }),
   );
   // The video starts loading once the page's first frame is out: the page does not wait for its request.
-  useEffect(() => afterFrame(() => video.setUserId(userId)), [video, userId]);
+  useWhenRouteOpen(() => afterFrame(() => video.setUserId(userId)), [video, userId]);
   useEffect(() => () => video.dispose(), [video]);
   const onTap = useCallback(() => void video.tap().catch((error: unknown) => debugPrint(`The ad could not be shown: ${String(error)}`)), [video]);
   return { isAdLoaded, onTap };
