@@ -100,14 +100,19 @@ describe('init', () => {
     ['the fetch fails (offline)', 'fetch', ['setDefaults', 'fetch']],
     ['the activation fails', 'activate', ['setDefaults', 'fetch', 'activate']],
     ['the defaults cannot be set', 'setDefaults', ['setDefaults']],
-  ])('when %s: Remote Config first, then the offerwall in order, then the change listener and one notification', async (_name, failing, remoteSteps) => {
+  ])('when %s: Remote Config first, the change listener and one notification, then the offerwall in order', async (_name, failing, remoteSteps) => {
     install(new RecordingRemoteConfig(log, failing));
     const bloc = new AdBloc();
     let notified = 0;
-    bloc.addListener(() => notified++);
+    let offerwallCallsAtNotification = -1;
+    bloc.addListener(() => {
+      notified++;
+      offerwallCallsAtNotification = native.calls.length;
+    });
     await bloc.initialised;
     await flushPromises();
-    expect(log).toEqual([...remoteSteps, 'setDebugEnabled', 'setUserConsent', 'connect', 'listen']);
+    // The shop shows the remote values at once; the offerwall connects in a quiet moment after.
+    expect([log, offerwallCallsAtNotification]).toEqual([[...remoteSteps, 'listen', 'setDebugEnabled', 'setUserConsent', 'connect'], 0]);
     expect(native.calls.map((c) => [c.method, c.arguments])).toEqual([
       ['setDebugEnabled', { isDebug: true }],
       ['setUserConsent', { consent: '1' }],

@@ -5,6 +5,7 @@ import { debugPrint } from '../service/DebugLog';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { offerwallAccount } from './OfferwallAccount';
 import { Tapjoy } from '../tapjoy/Tapjoy';
+import { whenIdle } from '../utils/WhenIdle';
 import type { TJPlacement } from '../tapjoy/TJPlacement';
 
 /** The offerwall placement the coin shop opens. */
@@ -68,14 +69,18 @@ export class AdBloc extends ChangeNotifier {
       }
     }
     if (this.isDisposed) return;
+    if (remoteConfig !== null) this.unsubscribe = remoteConfig.onConfigUpdated(this._remoteConfigChanged);
+    this.notifyListeners();
+    // The offerwall connects in the shop's first quiet moment: its answer, and the help row it
+    // shows, then do not come between the packs' answer and their drawing.
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    if (this.isDisposed) return;
     if (config.offerwallDebug) Tapjoy.setDebugEnabled();
     Tapjoy.setUserConsent().catch((error: unknown) => debugPrint(`Offerwall consent failed: ${String(error)}`));
     Tapjoy.connect(
       () => this.tapjoyConnectSuccess(),
       () => this.tapjoyConnectFailure(),
     );
-    if (remoteConfig !== null) this.unsubscribe = remoteConfig.onConfigUpdated(this._remoteConfigChanged);
-    this.notifyListeners();
   }
 
   /** Firebase may not have started; then the remote values stay at their built-in readings. */
