@@ -53,6 +53,9 @@ beforeEach(() => {
   adBloc = new AdBloc();
 });
 
+/** The page's first quiet moment (without idle callbacks, a timer of 200 ms stands in for it). */
+const quietMomentOut = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
+
 function shopHolders(packs: () => Product[]): HolderDeclaration[] {
   store = quietStoreBloc(billing, packs);
   return [
@@ -71,6 +74,8 @@ async function renderShop(packs: () => Product[] = fivePacks) {
     await flushPromises();
   });
   await firstFrameOut();
+  // The video is made in the page's first quiet moment.
+  await quietMomentOut();
   return rendered;
 }
 
@@ -270,7 +275,7 @@ describe('the rewarded video', () => {
 
     act(() => fakes.user.set(ApiResponse.completed(userRecord({ id: 42 }))));
     act(() => fakes.user.set(ApiResponse.completed(userRecord({ id: 42, coins: 99 }))));
-    await firstFrameOut();
+    await quietMomentOut();
     expect(ads.made).toHaveLength(1);
     expect(ads.last.options.serverSideVerificationOptions).toEqual({ userId: '42' });
     expect([ads.last.loads, loaded()]).toEqual([1, 'false']);
@@ -337,7 +342,7 @@ describe('the next visit built ahead', () => {
       await store.started;
       await flushPromises();
     });
-    await firstFrameOut();
+    await quietMomentOut();
     expect(ads.made).toHaveLength(1);
     await act(async () => {
       navigator.pop();
@@ -345,7 +350,7 @@ describe('the next visit built ahead', () => {
     });
     await waitFor(() => expect(document.querySelector('[data-ahead="laidOut"] [data-testid="shop-page"]')).not.toBeNull(), { timeout: 2000 });
     act(() => store.setPurchaseState(PurchaseState.loading));
-    await firstFrameOut();
+    await quietMomentOut();
     expect([ads.made.length, screen.queryByTestId('purchase-overlay')]).toEqual([1, null]);
 
     const page = screen.getByTestId('shop-page');
@@ -353,7 +358,7 @@ describe('the next visit built ahead', () => {
     expect(screen.getByTestId('shop-page')).toBe(page);
     expect(screen.getAllByTestId('shop-pack')).toHaveLength(5);
     expect(screen.getByTestId('purchase-overlay')).toBeTruthy();
-    await firstFrameOut();
+    await quietMomentOut();
     expect(ads.made).toHaveLength(2);
     expect(ads.last.loads).toBe(1);
   });

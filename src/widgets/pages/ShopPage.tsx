@@ -7,7 +7,6 @@ import { AuthenticationState } from '../../models/authentication/AuthenticationS
 import type { Product } from '../../models/inapppurchases/Product';
 import { mainPagePlatform } from '../../platform/Platform';
 import { Status } from '../../service/ApiResponse';
-import { afterFrame } from '../../utils/AfterFrame';
 import { debugPrint } from '../../service/DebugLog';
 import { useNavigator, useWhenRouteOpen } from '../../state/Navigator';
 import type { NavigatorState, RouteSpec } from '../../state/NavigatorState';
@@ -106,8 +105,9 @@ function useRewardedVideo(userId: string | null, onClosed: () => void) {
         closed: onClosed,
       }),
   );
-  // The video starts loading once the page's first frame is out: the page does not wait for its request.
-  useWhenRouteOpen(() => afterFrame(() => video.setUserId(userId)), [video, userId]);
+  // The video starts loading in the page's first quiet moment: neither its first frame nor the
+  // drawing of the packs waits for its request.
+  useWhenRouteOpen(() => whenIdle(() => video.setUserId(userId)), [video, userId]);
   useEffect(() => () => video.dispose(), [video]);
   const onTap = useCallback(() => void video.tap().catch((error: unknown) => debugPrint(`The ad could not be shown: ${String(error)}`)), [video]);
   return { isAdLoaded, onTap };
