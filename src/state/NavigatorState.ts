@@ -84,12 +84,12 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /**
-   * Builds a page ahead for the next push of its name (`spec.ahead`); nothing while a page of that
-   * name is on the stack or already built ahead.
+   * Builds a page ahead for the next push of its name (`spec.ahead`); nothing for a dialog (it would
+   * show at once), nor while a page of that name is on the stack or already built ahead.
    */
   buildAhead(spec: RouteSpec): void {
     const name = spec.ahead;
-    if (name === undefined || this.ahead.some((a) => a.route.ahead === name) || this.entries.some((e) => e.route.ahead === name)) return;
+    if (spec.kind !== 'page' || name === undefined || this.ahead.some((a) => a.route.ahead === name) || this.entries.some((e) => e.route.ahead === name)) return;
     this.ahead = [...this.ahead, { route: { ...spec, id: this.nextId++ }, laidOut: false }];
     this.notifyListeners();
   }
