@@ -1,4 +1,4 @@
-import { Activity, createContext, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, createContext, useCallback, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { HolderScope } from './HolderScope';
 import { NavigatorState, type ActiveRoute } from './NavigatorState';
 import { Opening } from './Opening';
@@ -11,7 +11,6 @@ const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<ActiveRoute | null>(null);
 /** When the route opens; none outside a pushed route (the home), which is open as it mounts. */
 const RouteOpeningContext = createContext<Opening | null>(null);
-const noSubscription = () => () => undefined;
 
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
@@ -43,10 +42,9 @@ export function useWhenRouteOpen(task: () => (() => void) | void, deps: readonly
 /** Whether the route of this part of the screen is open; only what reads it is drawn again when it opens. */
 export function useRouteOpen(): boolean {
   const opening = useContext(RouteOpeningContext);
-  return useSyncExternalStore(
-    opening ? (onChange) => opening.whenShown(onChange) : noSubscription,
-    () => opening?.isShown ?? true,
-  );
+  // One subscription per opening, not one per redraw of the reader.
+  const subscribe = useCallback((onChange: () => void) => (opening ? opening.whenShown(onChange) : () => undefined), [opening]);
+  return useSyncExternalStore(subscribe, () => opening?.isShown ?? true);
 }
 
 type AheadState = 'built' | 'laidOut';
